@@ -1,0 +1,27 @@
+import type { KeyValueStorage } from '../platform/storage';
+import type { Game } from './game';
+
+/**
+ * The one running game. Game code reaches the engine's services (clock, scheduler, tweens, director,
+ * storage, audio, input) through it, the way it would reach a global engine object, but tests create a
+ * fresh game for each case with `setGame`, so nothing leaks between them.
+ */
+let current: Game | null = null;
+
+export function setGame(game: Game | null): void {
+  current = game;
+}
+
+export function getGame(): Game {
+  if (!current) throw new Error('engine: no game is running (create one with new Game() and setGame())');
+  return current;
+}
+
+export function hasGame(): boolean {
+  return current !== null;
+}
+
+/** The running game's key-value storage. */
+export function storage(): KeyValueStorage {
+  return getGame().storage;
+}

@@ -1,0 +1,697 @@
+import { Color } from '../math/color';
+import { Mat23 } from '../math/mat23';
+import { Rect } from '../math/rect';
+import { Size } from '../math/size';
+import { Vec2 } from '../math/vec2';
+import { Vec3 } from '../math/vec3';
+import type { Component } from './component';
+import { EngineEvent, EventPhase } from './engine-event';
+import { lifecycle } from './lifecycle';
+
+export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type NodeListener = (...args: any[]) => void;
+
+interface NodeListenerEntry {
+  callback: NodeListener;
+  target: unknown;
+  capture: boolean;
+  once: boolean;
+  removed: boolean;
+}
+
+let nextNodeId = 1;
+
+/**
+ * A node of the scene tree: a transform, an ordered list of children and a list of components.
+ *
+ * Coordinates are y-up; a node's position is where its anchor point sits in its parent's space, and its
+ * content rectangle spans from (-anchorX·width, -anchorY·height) to ((1-anchorX)·width, (1-anchorY)·height)
+ * in its own space. Angles are degrees, counter-clockwise.
+ */
+export class Node {
+  name: string;
+  /** Stable id within a scene file; references in scene data point at it. */
+  id: string;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  /** @internal maintained by the life-cycle code */
+  _activeInHierarchy = false;
+  private _valid = true;
+
+  private _x = 0;
+  private _y = 0;
+  private _z = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color = new Color();
+  private _zIndex = 0;
+
+  private _worldDirty = true;
+  private readonly _world = new Mat23();
+  private readonly _local = new Mat23();
+  private _sortedCache: Node[] | null = null;
+
+  private _listeners: Map<string, NodeListenerEntry[]> | null = null;
+
+  constructor(name = 'Node') {
+    this.name = name;
+    this.id = `n${nextNodeId++}`;
+  }
+
+  // ---- tree ----------------------------------------------------------------------------------------
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /** Adds `child` (moving it from any previous parent) at `index`, or last. */
+  addChild(child: Node, index?: number): void {
+    if (!this._valid || !child._valid) {
+      console.warn(`engine: cannot add "${child.name}" to "${this.name}": one of them is destroyed`);
+      return;
+    }
+    if (child === this || child.isAncestorOf(this)) {
+      console.warn(`engine: cannot add "${child.name}" under its own descendant "${this.name}"`);
+      return;
+    }
+    if (child._parent) child._parent.detachChild(child, this._activeInHierarchy && child._active);
+    const i = index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    this._sortedCache = null;
+    child.markWorldDirty();
+    const shouldBeActive = this._activeInHierarchy && child._active;
+    if (shouldBeActive !== child._activeInHierarchy) lifecycle.setHierarchyActive(child, shouldBeActive);
+  }
+
+  /** Setting the parent is the same as adding to it; null removes the node from its parent. */
+  setParent(parent: Node | null): void {
+    if (parent) parent.addChild(this);
+    else this.removeFromParent();
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    this.detachChild(child, false);
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  /** Moves a child out of this node. `keepActive` is used when it moves straight under another active parent. */
+  private detachChild(child: Node, keepActive: boolean): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    if (child._activeInHierarchy && !keepActive) lifecycle.setHierarchyActive(child, false);
+    this._children.splice(i, 1);
+    child._parent = null;
+    this._sortedCache = null;
+    child.markWorldDirty();
+  }
+
+  /** @internal Moves a node between parents without touching its life cycle (persistent nodes). */
+  _reparentQuietly(parent: Node): void {
+    if (this._parent) {
+      const siblings = this._parent._children;
+      const i = siblings.indexOf(this);
+      if (i >= 0) siblings.splice(i, 1);
+      this._parent._sortedCache = null;
+    }
+    parent._children.push(this);
+    parent._sortedCache = null;
+    this._parent = parent;
+    this.markWorldDirty();
+  }
+
+  isAncestorOf(node: Node): boolean {
+    for (let p = node._parent; p; p = p._parent) if (p === this) return true;
+    return false;
+  }
+
+  get siblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(index < 0 ? list.length - 1 : index, list.length - 1));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p._sortedCache = null;
+  }
+
+  /** Drawing and hit-testing order among siblings: by zIndex, then by sibling index. */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    if (this._parent) this._parent._sortedCache = null;
+  }
+
+  /** Children in drawing order (back to front). Cached until the children or their zIndex change. */
+  get orderedChildren(): readonly Node[] {
+    if (!this._sortedCache) {
+      const c = this._children.slice();
+      if (c.some((n) => n._zIndex !== 0)) {
+        const idx = new Map(c.map((n, i) => [n, i]));
+        c.sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
+      }
+      this._sortedCache = c;
+    }
+    return this._sortedCache;
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** Looks a descendant up by a "/"-separated path of names relative to this node ("Content/game"). */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (part === '' || part === '.') continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first search of the subtree below this node for the first node named `name`. */
+  findDescendant(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDescendant(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  /** The names from the root down to this node, joined by "/" (for messages). */
+  get path(): string {
+    const names: string[] = [];
+    for (let n: Node | null = this; n; n = n._parent) names.unshift(n.name);
+    return names.join('/');
+  }
+
+  // ---- activity -----------------------------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+
+  set active(v: boolean) {
+    v = !!v;
+    if (v === this._active) return;
+    this._active = v;
+    const p = this._parent;
+    if (p && p._activeInHierarchy) lifecycle.setHierarchyActive(this, v);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** Destroys the node, its children and their components at once. Destroying twice does nothing. */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    if (this._activeInHierarchy) lifecycle.setHierarchyActive(this, false);
+    lifecycle.destroyTree(this);
+    this._parent?.detachChild(this, false);
+    return true;
+  }
+
+  /** @internal called by the life-cycle code once the subtree's components are gone. */
+  _markDestroyed(): void {
+    this._valid = false;
+    this._listeners = null;
+  }
+
+  // ---- components ---------------------------------------------------------------------------------
+
+  /** @internal */
+  get _componentList(): Component[] {
+    return this._components;
+  }
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(ctor: new () => T): T {
+    const c = new ctor();
+    lifecycle.attach(this, c);
+    return c;
+  }
+
+  getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
+    for (const c of this._components) if (c instanceof ctor) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(ctor: ComponentClass<T>): T[] {
+    return this._components.filter((c) => c instanceof ctor) as T[];
+  }
+
+  /** First match on this node or below it, depth first. */
+  getComponentInChildren<T extends Component>(ctor: ComponentClass<T>): T | null {
+    const own = this.getComponent(ctor);
+    if (own) return own;
+    for (const ch of this._children) {
+      const c = ch.getComponentInChildren(ctor);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(ctor: ComponentClass<T>): T[] {
+    const out: T[] = [];
+    const visit = (n: Node) => {
+      for (const c of n._components) if (c instanceof ctor) out.push(c as T);
+      for (const ch of n._children) visit(ch);
+    };
+    visit(this);
+    return out;
+  }
+
+  removeComponent(c: Component): void {
+    if (c.node === this) c.destroy();
+  }
+
+  // ---- transform ----------------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.markWorldDirty();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.markWorldDirty();
+    }
+  }
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    this._z = v;
+  }
+
+  get position(): Vec3 {
+    return new Vec3(this._x, this._y, this._z);
+  }
+  set position(p: { x: number; y: number; z?: number }) {
+    this.setPosition(p.x, p.y, p.z ?? this._z);
+  }
+
+  setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      z = x.z;
+      x = x.x;
+    }
+    this._x = x;
+    this._y = y ?? this._y;
+    if (z !== undefined) this._z = z;
+    this.markWorldDirty();
+  }
+
+  getPosition(): Vec3 {
+    return this.position;
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this.markWorldDirty();
+    }
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.markWorldDirty();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.markWorldDirty();
+    }
+  }
+  /** Uniform scale: reads scaleX, writes both. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+
+  setScale(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    this._scaleX = x;
+    this._scaleY = y ?? x;
+    this.markWorldDirty();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+
+  get contentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+  set contentSize(s: { width: number; height: number }) {
+    this.setContentSize(s.width, s.height);
+  }
+
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === 'object') {
+      h = w.height;
+      w = w.width;
+    }
+    this._width = w;
+    this._height = h ?? this._height;
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+  }
+
+  setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
+    if (typeof x === 'object') {
+      y = x.y;
+      x = x.x;
+    }
+    this._anchorX = x;
+    this._anchorY = y ?? x;
+  }
+
+  /** 0 to 255; multiplied down the tree when drawing. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
+
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    this._color = new Color(c.r, c.g, c.b, c.a);
+  }
+
+  // ---- world space --------------------------------------------------------------------------------
+
+  private markWorldDirty(): void {
+    if (this._worldDirty) return;
+    // Invariant: every descendant of a dirty node is dirty, so the walk can stop at dirty children.
+    this._worldDirty = true;
+    for (const c of this._children) c.markWorldDirty();
+  }
+
+  /** This node's matrix in its parent's space (anchor point at the origin). */
+  getLocalMatrix(): Mat23 {
+    const r = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const m = this._local;
+    m.a = cos * this._scaleX;
+    m.b = sin * this._scaleX;
+    m.c = -sin * this._scaleY;
+    m.d = cos * this._scaleY;
+    m.tx = this._x;
+    m.ty = this._y;
+    return m;
+  }
+
+  /** Node space (origin at the anchor) to world space. The returned matrix is owned by the node: copy it to keep it. */
+  getWorldMatrix(): Mat23 {
+    if (this._worldDirty) {
+      const local = this.getLocalMatrix();
+      if (this._parent) Mat23.multiplyInto(this._world, this._parent.getWorldMatrix(), local);
+      else this._world.copyFrom(local);
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this._z);
+  }
+
+  setWorldPosition(p: { x: number; y: number }): void {
+    if (!this._parent) {
+      this.setPosition(p.x, p.y);
+      return;
+    }
+    const l = this._parent.convertToNodeSpaceAR(p);
+    this.setPosition(l.x, l.y);
+  }
+
+  /** Sum of own and ancestors' angles: the node's rotation in the world (degrees). */
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    return a;
+  }
+
+  /** World point to this node's space, relative to its anchor point. */
+  convertToNodeSpaceAR(world: { x: number; y: number }): Vec2 {
+    const p = this.getWorldMatrix().invert().transformPoint(world.x, world.y);
+    return new Vec2(p.x, p.y);
+  }
+
+  /** Point relative to this node's anchor to world space. */
+  convertToWorldSpaceAR(local: { x: number; y: number }): Vec2 {
+    const p = this.getWorldMatrix().transformPoint(local.x, local.y);
+    return new Vec2(p.x, p.y);
+  }
+
+  /** World point to this node's space, relative to its bottom-left corner. */
+  convertToNodeSpace(world: { x: number; y: number }): Vec2 {
+    const p = this.convertToNodeSpaceAR(world);
+    return new Vec2(p.x + this._anchorX * this._width, p.y + this._anchorY * this._height);
+  }
+
+  /** Point relative to this node's bottom-left corner to world space. */
+  convertToWorldSpace(local: { x: number; y: number }): Vec2 {
+    return this.convertToWorldSpaceAR({
+      x: local.x - this._anchorX * this._width,
+      y: local.y - this._anchorY * this._height,
+    });
+  }
+
+  /** The content rectangle in node space (relative to the anchor). */
+  getContentRect(): Rect {
+    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+  }
+
+  /** True when a world point lies inside the content rectangle (edges included), under any rotation or scale. */
+  hitTest(world: { x: number; y: number }): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    return this.getContentRect().contains(p);
+  }
+
+  /** Axis-aligned box of the content in the parent's space. */
+  getBoundingBox(): Rect {
+    return boundsOf(this.getContentRect(), this.getLocalMatrix());
+  }
+
+  /** Axis-aligned box of the content in world space (this node's own content, not its children's). */
+  getBoundingBoxToWorld(): Rect {
+    return boundsOf(this.getContentRect(), this.getWorldMatrix());
+  }
+
+  // ---- events -------------------------------------------------------------------------------------
+
+  on(type: string, callback: NodeListener, target?: unknown, useCapture = false): NodeListener {
+    if (!this._valid) return callback;
+    if (!this._listeners) this._listeners = new Map();
+    let list = this._listeners.get(type);
+    if (!list) this._listeners.set(type, (list = []));
+    list.push({ callback, target, capture: useCapture, once: false, removed: false });
+    return callback;
+  }
+
+  once(type: string, callback: NodeListener, target?: unknown, useCapture = false): NodeListener {
+    this.on(type, callback, target, useCapture);
+    const list = this._listeners?.get(type);
+    if (list) list[list.length - 1].once = true;
+    return callback;
+  }
+
+  /**
+   * Removes the listeners that match. With a callback only that callback goes (of `target` when given);
+   * without one every listener of the type goes. Other components' listeners on the node stay unless they
+   * match.
+   */
+  off(type: string, callback?: NodeListener, target?: unknown, useCapture?: boolean): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
+    for (const e of list) {
+      if (callback && e.callback !== callback) continue;
+      if (target !== undefined && e.target !== target) continue;
+      if (useCapture !== undefined && e.capture !== useCapture) continue;
+      e.removed = true;
+    }
+    this._listeners!.set(
+      type,
+      list.filter((e) => !e.removed),
+    );
+  }
+
+  targetOff(target: unknown): void {
+    if (!this._listeners) return;
+    for (const [type, list] of this._listeners) {
+      for (const e of list) if (e.target === target) e.removed = true;
+      this._listeners.set(
+        type,
+        list.filter((e) => !e.removed),
+      );
+    }
+  }
+
+  hasEventListener(type: string, useCapture?: boolean): boolean {
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    return list.some((e) => useCapture === undefined || e.capture === useCapture);
+  }
+
+  /** Calls this node's own (non-capture) listeners of `type` with `args`. */
+  emit(type: string, ...args: unknown[]): void {
+    this.invoke(type, false, args, null);
+  }
+
+  /** Sends `event` through the tree: capture listeners from the root down, then the target, then bubbling. */
+  dispatchEvent(event: EngineEvent): void {
+    event.target = this;
+    const chain: Node[] = [];
+    for (let n: Node | null = this._parent; n; n = n._parent) chain.push(n);
+    event.eventPhase = EventPhase.CAPTURING;
+    for (let i = chain.length - 1; i >= 0 && !event.propagationStopped; i--) {
+      event.currentTarget = chain[i];
+      chain[i].invoke(event.type, true, [event], event);
+    }
+    if (!event.propagationStopped) {
+      event.eventPhase = EventPhase.AT_TARGET;
+      event.currentTarget = this;
+      this.invoke(event.type, true, [event], event);
+      if (!event.propagationImmediateStopped) this.invoke(event.type, false, [event], event);
+    }
+    if (event.bubbles) {
+      event.eventPhase = EventPhase.BUBBLING;
+      for (let i = 0; i < chain.length && !event.propagationStopped; i++) {
+        event.currentTarget = chain[i];
+        chain[i].invoke(event.type, false, [event], event);
+      }
+    }
+    event.currentTarget = null;
+    event.eventPhase = EventPhase.NONE;
+  }
+
+  private invoke(type: string, capture: boolean, args: unknown[], event: EngineEvent | null): void {
+    const list = this._listeners?.get(type);
+    if (!list || list.length === 0) return;
+    for (const e of list.slice()) {
+      if (e.removed || e.capture !== capture) continue;
+      if (e.once) this.off(type, e.callback, e.target, e.capture);
+      e.callback.apply(e.target, args);
+      if (event?.propagationImmediateStopped) break;
+    }
+  }
+}
+
+function boundsOf(r: Rect, m: Mat23): Rect {
+  const pts = [
+    m.transformPoint(r.xMin, r.yMin),
+    m.transformPoint(r.xMax, r.yMin),
+    m.transformPoint(r.xMin, r.yMax),
+    m.transformPoint(r.xMax, r.yMax),
+  ];
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const p of pts) {
+    x0 = Math.min(x0, p.x);
+    y0 = Math.min(y0, p.y);
+    x1 = Math.max(x1, p.x);
+    y1 = Math.max(y1, p.y);
+  }
+  return Rect.fromMinMax(x0, y0, x1, y1);
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from '../../../src/engine/core';
+
+function tree() {
+  const root = new Node('root');
+  root.setPosition(100, 50);
+  const parent = new Node('parent');
+  root.addChild(parent);
+  parent.setPosition(10, 20);
+  parent.angle = 90;
+  parent.setScale(2, 2);
+  const child = new Node('child');
+  parent.addChild(child);
+  child.setPosition(5, 0);
+  child.setContentSize(40, 20);
+  child.setAnchorPoint(0, 0);
+  return { root, parent, child };
+}
+
+describe('world and node space', () => {
+  it('composes translation, counter-clockwise rotation and scale', () => {
+    const { child } = tree();
+    // (5, 0) scaled by 2 → (10, 0), rotated 90° → (0, 10), plus parent (10, 20) and root (100, 50).
+    const w = child.worldPosition;
+    expect(w.x).toBeCloseTo(110);
+    expect(w.y).toBeCloseTo(80);
+  });
+
+  it.each([
+    [{ x: 0, y: 0 }],
+    [{ x: 40, y: 20 }],
+    [{ x: -7.5, y: 3.25 }],
+  ])('round-trips %o through world space, with and without the anchor', (p) => {
+    const { child } = tree();
+    child.setAnchorPoint(0.25, 0.75);
+    const w = child.convertToWorldSpaceAR(p);
+    const back = child.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(p.x);
+    expect(back.y).toBeCloseTo(p.y);
+    const w2 = child.convertToWorldSpace(p);
+    const back2 = child.convertToNodeSpace(w2);
+    expect(back2.x).toBeCloseTo(p.x);
+    expect(back2.y).toBeCloseTo(p.y);
+    // The non-AR form is the AR form shifted by the anchor offset.
+    const ar = child.convertToNodeSpaceAR(w2);
+    expect(ar.x).toBeCloseTo(p.x - 0.25 * 40);
+    expect(ar.y).toBeCloseTo(p.y - 0.75 * 20);
+  });
+
+  it('follows a moved ancestor (cached world matrices are refreshed)', () => {
+    const { root, child } = tree();
+    expect(child.worldPosition.x).toBeCloseTo(110);
+    root.x = 0;
+    expect(child.worldPosition.x).toBeCloseTo(10);
+    root.angle = 180;
+    const w = child.worldPosition;
+    expect(w.x).toBeCloseTo(-10);
+    expect(w.y).toBeCloseTo(20);
+  });
+
+  it('gives world bounding boxes under rotation and scale', () => {
+    const { child } = tree();
+    // Content (0,0)-(40,20) scaled 2 and rotated 90°: spans x from -40 to 0, y from 0 to 80 before offsets.
+    const box = child.getBoundingBoxToWorld();
+    expect(box.xMin).toBeCloseTo(70);
+    expect(box.xMax).toBeCloseTo(110);
+    expect(box.yMin).toBeCloseTo(80);
+    expect(box.yMax).toBeCloseTo(160);
+  });
+
+  it.each([
+    ['inside', 90, 100, true],
+    ['on the edge', 70, 80, true],
+    ['just outside', 69.9, 100, false],
+    ['beyond the rotated length', 90, 160.5, false],
+  ])('hit-tests %s', (_label, x, y, hit) => {
+    const { child } = tree();
+    expect(child.hitTest({ x, y })).toBe(hit);
+  });
+});
+
+describe('tree', () => {
+  it('finds nodes by path and orders children by zIndex then sibling index', () => {
+    const root = new Node('Canvas');
+    const content = new Node('Content');
+    root.addChild(content);
+    const names = ['a', 'b', 'c'];
+    for (const n of names) content.addChild(new Node(n));
+    expect(root.getChildByPath('Content/b')?.name).toBe('b');
+    expect(root.getChildByPath('Content/x')).toBeNull();
+    content.getChildByName('a')!.zIndex = 5;
+    expect(content.orderedChildren.map((n) => n.name)).toEqual(['b', 'c', 'a']);
+    content.getChildByName('c')!.setSiblingIndex(0);
+    expect(content.children.map((n) => n.name)).toEqual(['c', 'a', 'b']);
+    expect(content.orderedChildren.map((n) => n.name)).toEqual(['c', 'b', 'a']);
+  });
+
+  it('refuses to make a node its own ancestor', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    a.addChild(b);
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      b.addChild(a);
+    } finally {
+      console.warn = warn;
+    }
+    expect(a.parent).toBeNull();
+  });
+});
