@@ -49,7 +49,7 @@ export class Game {
   readonly storage: KeyValueStorage;
   readonly random: RandomSource;
   readonly scheduler = new Scheduler(() => this.frame);
-  readonly tweens = new TweenSystem();
+  readonly tweens = new TweenSystem(() => this.frame);
   readonly director = new Director();
   readonly components = new ComponentRunner();
   readonly events = new EventEmitter();

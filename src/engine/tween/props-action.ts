@@ -1,0 +1,155 @@
+import { IntervalAction } from './action';
+import type { EasingFn } from './easing';
+
+/** A property that holds a value object: the numeric fields to tween and their given values. */
+interface ObjectPropDef {
+  readonly key: string;
+  readonly fields: readonly string[];
+  readonly values: readonly number[];
+}
+
+/** The parsed property list of one `to`/`by`/`set`, shared by every run built from it. */
+export interface PropsDef {
+  readonly numKeys: readonly string[];
+  readonly numValues: readonly number[];
+  readonly objects: readonly ObjectPropDef[];
+}
+
+/**
+ * Sorts the given properties into plain numbers and value objects (Vec3, Color, Size-like: their own
+ * numeric fields). Anything else is reported and left out.
+ */
+export function parseProps(props: object, what: string): PropsDef {
+  const numKeys: string[] = [];
+  const numValues: number[] = [];
+  const objects: ObjectPropDef[] = [];
+  for (const key of Object.keys(props)) {
+    const value: unknown = (props as Record<string, unknown>)[key];
+    if (typeof value === 'number') {
+      numKeys.push(key);
+      numValues.push(value);
+    } else if (typeof value === 'object' && value !== null) {
+      const fields: string[] = [];
+      const values: number[] = [];
+      for (const f of Object.keys(value)) {
+        const v: unknown = (value as Record<string, unknown>)[f];
+        if (typeof v === 'number') {
+          fields.push(f);
+          values.push(v);
+        }
+      }
+      if (fields.length) objects.push({ key, fields, values });
+      else console.warn(`tween: ${what} "${key}" has no numeric fields; ignored`);
+    } else {
+      console.warn(
+        `tween: ${what} "${key}" must be a number or a value object, got ${String(value)}; ignored`,
+      );
+    }
+  }
+  return { numKeys, numValues, objects };
+}
+
+interface ObjectPropState {
+  /** The value read at the start; every step assigns a fresh copy of it with the fields tweened. */
+  base: any;
+  copy: boolean;
+  readonly start: number[];
+  readonly end: number[];
+}
+
+function readNumber(value: unknown, where: string): number {
+  if (typeof value === 'number') return value;
+  console.warn(`tween: ${where} is not a number (${String(value)}); starting from 0`);
+  return 0;
+}
+
+/** Tweens properties of a target to given values, or by given amounts (`relative`). */
+export class PropsAction extends IntervalAction {
+  private readonly numStart: number[];
+  private readonly numEnd: number[];
+  private readonly objects: ObjectPropState[];
+
+  constructor(
+    private readonly target: any,
+    duration: number,
+    private readonly def: PropsDef,
+    private readonly relative: boolean,
+    ease: EasingFn,
+    private readonly onUpdate: ((target: any, ratio: number) => void) | undefined,
+  ) {
+    super(duration, ease);
+    this.numStart = def.numValues.slice();
+    this.numEnd = def.numValues.slice();
+    this.objects = def.objects.map((o) => ({
+      base: null,
+      copy: false,
+      start: o.values.slice(),
+      end: o.values.slice(),
+    }));
+  }
+
+  protected begin(): void {
+    const tg = this.target;
+    const def = this.def;
+    if (tg === null || tg === undefined) {
+      console.warn('tween: no target to tween properties on');
+      return;
+    }
+    for (let i = 0; i < def.numKeys.length; i++) {
+      const key = def.numKeys[i];
+      const s = readNumber(tg[key], `property "${key}"`);
+      this.numStart[i] = s;
+      this.numEnd[i] = this.relative ? s + def.numValues[i] : def.numValues[i];
+    }
+    for (let i = 0; i < def.objects.length; i++) {
+      const o = def.objects[i];
+      const st = this.objects[i];
+      const cur: unknown = tg[o.key];
+      if (typeof cur !== 'object' || cur === null) {
+        console.warn(`tween: property "${o.key}" is not a value object (${String(cur)}); ignored`);
+        st.base = null;
+        continue;
+      }
+      st.base = cur;
+      st.copy = typeof (cur as { clone?: unknown }).clone === 'function';
+      for (let f = 0; f < o.fields.length; f++) {
+        const s = readNumber(
+          (cur as Record<string, unknown>)[o.fields[f]],
+          `field "${o.key}.${o.fields[f]}"`,
+        );
+        st.start[f] = s;
+        st.end[f] = this.relative ? s + o.values[f] : o.values[f];
+      }
+    }
+  }
+
+  update(k: number): void {
+    this.write(k, false);
+  }
+
+  protected finish(): void {
+    this.write(1, true);
+  }
+
+  /** Writes progress k; at the end, the end values themselves (start + (end - start) × 1 may round off). */
+  private write(k: number, atEnd: boolean): void {
+    const tg = this.target;
+    if (tg === null || tg === undefined) return;
+    const keys = this.def.numKeys;
+    const s = this.numStart;
+    const e = this.numEnd;
+    for (let i = 0; i < keys.length; i++) tg[keys[i]] = atEnd ? e[i] : s[i] + (e[i] - s[i]) * k;
+    const objs = this.def.objects;
+    for (let i = 0; i < objs.length; i++) {
+      const st = this.objects[i];
+      if (st.base === null) continue;
+      const out = st.copy ? st.base.clone() : { ...st.base };
+      const fields = objs[i].fields;
+      const os = st.start;
+      const oe = st.end;
+      for (let f = 0; f < fields.length; f++) out[fields[f]] = atEnd ? oe[f] : os[f] + (oe[f] - os[f]) * k;
+      tg[objs[i].key] = out;
+    }
+    if (this.onUpdate) this.onUpdate(tg, k);
+  }
+}

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../../src/engine/core/node';
+import { Tween, TweenSystem } from '../../../src/engine/tween';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('TweenSystem frame timing', () => {
+  it('a tween started during a frame first steps in the next one', () => {
+    const sys = new TweenSystem();
+    const o = { v: 0, late: 0 };
+    const late = new Tween(o, sys).to(1, { late: 1 });
+    new Tween(o, sys).to(1, { v: 1 }).start();
+    new Tween(o, sys).call(() => late.start()).start();
+    sys.step(0.5);
+    expect(o.v).toBe(0);
+    sys.step(0.5);
+    expect(o.v).toBe(0.5);
+    expect(o.late).toBe(0);
+    sys.step(0.5);
+    expect(o.late).toBe(0.5);
+  });
+
+  it('a zero wait made in a frame never completes in that frame', () => {
+    const sys = new TweenSystem();
+    const fn = vi.fn();
+    new Tween({}, sys).delay(0).call(fn).start();
+    sys.step(1);
+    expect(fn).not.toHaveBeenCalled();
+    sys.step(0);
+    expect(fn).toHaveBeenCalledOnce();
+  });
+
+  it('with a frame source, a tween started after the step of a frame steps in the next frame', () => {
+    let frame = 1;
+    const sys = new TweenSystem(() => frame);
+    const o = { before: 0, after: 0 };
+    new Tween(o, sys).to(1, { before: 1 }).start();
+    sys.step(0.25); // frame 1: started in it, not stepped
+    new Tween(o, sys).to(1, { after: 1 }).start(); // late in frame 1
+    frame = 2;
+    sys.step(0.25);
+    expect(o).toEqual({ before: 0.25, after: 0.25 });
+  });
+});
+
+describe('TweenSystem stop, pause and targets', () => {
+  const setup = () => {
+    const sys = new TweenSystem();
+    const a = { v: 0 };
+    const b = { v: 0 };
+    const start = (t: object, tag?: number) => {
+      const tw = new Tween(t, sys).by(1, { v: 1 });
+      if (tag !== undefined) tw.tag(tag);
+      return tw.start();
+    };
+    return { sys, a, b, start };
+  };
+
+  it('stopAllByTag stops the tagged tweens, of one target when given, running or pending', () => {
+    const { sys, a, b, start } = setup();
+    start(a, 7);
+    start(b, 7);
+    start(b, 8);
+    sys.step(0);
+    start(a, 7); // still pending
+    sys.stopAllByTag(7, b);
+    expect(sys.getRunningCount(b)).toBe(1);
+    sys.stopAllByTag(7);
+    sys.step(0.5);
+    expect([a.v, b.v]).toEqual([0, 0.5]);
+    expect(sys.getRunningCount()).toBe(1);
+  });
+
+  it('stopAllByTarget stops every tween of that target only, including ones not yet stepped', () => {
+    const { sys, a, b, start } = setup();
+    start(a);
+    start(b);
+    sys.step(0);
+    start(a);
+    sys.stopAllByTarget(a);
+    expect(sys.getRunningCount(a)).toBe(0);
+    sys.step(0.5);
+    expect([a.v, b.v]).toEqual([0, 0.5]);
+  });
+
+  it('a tween stopped by another one in the same frame does not step again', () => {
+    const { sys, a } = setup();
+    const victim = new Tween(a, sys).by(1, { v: 1 });
+    new Tween({}, sys).call(() => victim.stop()).start();
+    victim.start();
+    sys.step(0);
+    sys.step(0.5);
+    expect(a.v).toBe(0);
+    expect(victim.running).toBe(false);
+  });
+
+  it('pauseTarget holds its tweens, also ones started while paused, until resumeTarget', () => {
+    const { sys, a, b, start } = setup();
+    start(a);
+    start(b);
+    sys.step(0);
+    sys.pauseTarget(a);
+    start(a);
+    sys.step(0.5);
+    expect([a.v, b.v]).toEqual([0, 0.5]);
+    expect(sys.getRunningCount(a)).toBe(2);
+    sys.resumeTarget(a);
+    sys.step(0.5);
+    expect(a.v).toBe(1);
+  });
+
+  it('a destroyed node stops its tweens quietly', () => {
+    const { sys } = setup();
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    const node = new Node('n');
+    const after = vi.fn();
+    new Tween(node, sys).to(1, { x: 100 }).call(after).start();
+    sys.step(0);
+    sys.step(0.5);
+    node.destroy();
+    expect(sys.getRunningCount(node)).toBe(0);
+    sys.step(1);
+    expect(node.x).toBe(50);
+    expect(after).not.toHaveBeenCalled();
+    expect(sys.getRunningCount()).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
