@@ -1,0 +1,20 @@
+/** The back end's request types; each travels as the envelope's `msgId`. */
+export enum SdkRequestId {
+  ReqGameConfig = 'ReqGameConfig',
+  ReqGameLogin = 'ReqGameLogin',
+  ReqGetEcpm = 'ReqGetEcpm',
+  ReqOceanengineGetPolicy = 'ReqOceanengineGetPolicy',
+  ReqOceanengineGetAdvertiser = 'ReqOceanengineGetAdvertiser',
+  ReqSetUserInfo = 'ReqSetUserInfo',
+  ReqUploadRoleData = 'ReqUploadRoleData',
+  ReqGetShares = 'ReqGetShares',
+  ReqSetShare = 'ReqSetShare',
+  ReqGetShareList = 'ReqGetShareList',
+  ReqShare = 'ReqShare',
+  ReqRecordRank = 'ReqRecordRank',
+  ReqRankList = 'ReqRankList',
+  ReqLastDayRank = 'ReqLastDayRank',
+  ReqGameControl = 'ReqGameControl',
+  ReqSubscribe = 'ReqSubscribe',
+  ReqKSGetEcpm = 'ReqKSGetEcpm',
+}
