@@ -39,7 +39,7 @@ export interface RegisteredComponent {
 }
 
 const byName = new Map<string, RegisteredComponent>();
-const byCtor = new Map<Function, RegisteredComponent>();
+const byCtor = new Map<object, RegisteredComponent>();
 
 /**
  * Registers a component class for scene files. A subclass inherits the properties of its registered base
@@ -64,7 +64,7 @@ export function getRegisteredComponent(name: string): RegisteredComponent | unde
   return byName.get(name);
 }
 
-export function getComponentMeta(ctor: Function): RegisteredComponent | undefined {
+export function getComponentMeta(ctor: abstract new (...args: never[]) => unknown): RegisteredComponent | undefined {
   return byCtor.get(ctor);
 }
 
