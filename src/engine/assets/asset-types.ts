@@ -19,6 +19,14 @@ export abstract class Asset {
     const i = this.path.lastIndexOf('/');
     return i < 0 ? this.path : this.path.slice(i + 1);
   }
+
+  /** References held on the asset: its bundle takes one when it is loaded and never gives it back. */
+  refCount = 0;
+
+  addRef(): this {
+    this.refCount++;
+    return this;
+  }
 }
 
 /** A JSON table. */
