@@ -37,6 +37,8 @@ export function useLoopbackBackend(): BrimFixture {
       apiHost: fx.backend.url,
       fileHost: fx.backend.url,
       ipServiceHost: fx.backend.url,
+      conversionHost: fx.backend.url,
+      logServiceHost: fx.backend.url,
       signSalt: TEST_SALT,
       requestTimeoutMs: 300,
       retryDelayMs: 20,

@@ -19,6 +19,8 @@ export interface Attempt {
   /** The envelope's `data` as raw bytes, and parsed (as standard UTF-8). */
   fieldBytes: Buffer | null;
   fields: Record<string, unknown> | null;
+  /** A body that is plain JSON rather than an envelope, parsed. */
+  plain: unknown;
 }
 
 export type Answer = { status?: number; body: string } | 'hold' | 'drop';
@@ -96,10 +98,19 @@ function record(req: http.IncomingMessage, body: string, salt: string): Attempt 
   let envelope: Attempt['envelope'] = null;
   let fieldBytes: Buffer | null = null;
   let fields: Record<string, unknown> | null = null;
+  let plain: unknown = null;
   if (body !== '') {
-    envelope = JSON.parse(peerDecodeHttp(body));
-    fieldBytes = Buffer.from(envelope!.data, 'base64');
-    fields = JSON.parse(fieldBytes.toString('utf8'));
+    try {
+      envelope = JSON.parse(peerDecodeHttp(body));
+      fieldBytes = Buffer.from(envelope!.data, 'base64');
+      fields = JSON.parse(fieldBytes.toString('utf8'));
+    } catch {
+      // Not an envelope: a plain JSON post to another service.
+      envelope = null;
+      fieldBytes = null;
+      fields = null;
+      plain = parsePlain(body);
+    }
   }
   const names: string[] = [];
   for (let i = 0; i < req.rawHeaders.length; i += 2) names.push(req.rawHeaders[i].toLowerCase());
@@ -113,5 +124,14 @@ function record(req: http.IncomingMessage, body: string, salt: string): Attempt 
     envelope,
     fieldBytes,
     fields,
+    plain,
   };
+}
+
+function parsePlain(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
 }
