@@ -183,6 +183,8 @@ export class DocumentIndex {
       bad('"opacity" must be a number from 0 to 255');
     if (d.color !== undefined && !isHexColor(d.color)) bad('"color" must be "#RRGGBB" or "#RRGGBBAA"');
     if (d.zIndex !== undefined && !Number.isInteger(d.zIndex)) bad('"zIndex" must be a whole number');
+    if (d.group !== undefined && (typeof d.group !== 'string' || d.group === ''))
+      bad('"group" must be a name');
   }
 
   private addComponent(node: IndexedNode, c: unknown, hint: string): void {

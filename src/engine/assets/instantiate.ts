@@ -68,4 +68,5 @@ function applyNodeFields(node: Node, d: NodeData): void {
   if (d.opacity !== undefined) node.opacity = d.opacity;
   if (d.color !== undefined) node.color = Color.fromHex(d.color)!;
   if (d.zIndex !== undefined) node.zIndex = d.zIndex;
+  if (d.group !== undefined) node.group = d.group;
 }

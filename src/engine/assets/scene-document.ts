@@ -4,7 +4,7 @@
  *   { "format": 1, "name": "act6", "root": { node } }
  *
  * A node: name (required), id, active, pos [x, y] or [x, y, z], angle (degrees), scale (number or
- * [x, y]), size [w, h], anchor [x, y], opacity (0-255), color "#RRGGBB", zIndex, components, children.
+ * [x, y]), size [w, h], anchor [x, y], opacity (0-255), color "#RRGGBB", zIndex, group (collision group name), components, children.
  * A component: { "type": registered name, "id"?: text, "props"?: { name: value } }.
  */
 
@@ -28,6 +28,7 @@ export interface NodeData {
   opacity?: number;
   color?: string;
   zIndex?: number;
+  group?: string;
   components?: ComponentData[];
   children?: NodeData[];
 }
@@ -52,6 +53,7 @@ export const NODE_DEFAULTS = {
   opacity: 255,
   color: '#FFFFFF',
   zIndex: 0,
+  group: 'default',
 } as const;
 
 export const NODE_FIELDS: ReadonlySet<string> = new Set([

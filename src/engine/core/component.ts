@@ -22,7 +22,8 @@ export class Component {
   /** @internal */ _destroyed = false;
 
   get node(): Node {
-    if (!this._node) throw new Error(`${this.constructor.name}: component used before it was added to a node`);
+    if (!this._node)
+      throw new Error(`${this.constructor.name}: component used before it was added to a node`);
     return this._node;
   }
 

@@ -10,5 +10,10 @@ export { EventEmitter } from './event-emitter';
 export type { Listener } from './event-emitter';
 export { EngineEvent, EventPhase } from './engine-event';
 export { getGame, setGame, hasGame, storage } from './context';
-export { registerComponent, getRegisteredComponent, getComponentMeta, registeredComponents } from './registry';
+export {
+  registerComponent,
+  getRegisteredComponent,
+  getComponentMeta,
+  registeredComponents,
+} from './registry';
 export type { AssetKind, PropSchema, PropMeta, ComponentMeta, RegisteredComponent } from './registry';

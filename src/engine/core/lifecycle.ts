@@ -10,7 +10,8 @@ import type { Node } from './node';
 export const lifecycle = {
   /** Attaches a new component to a node; loads and enables it at once when the node is active. */
   attach(node: Node, c: Component): void {
-    if (!node.isValid) throw new Error(`engine: cannot add ${c.constructor.name} to destroyed node "${node.name}"`);
+    if (!node.isValid)
+      throw new Error(`engine: cannot add ${c.constructor.name} to destroyed node "${node.name}"`);
     c._node = node;
     node._componentList.push(c);
     if (node.activeInHierarchy) {

@@ -29,9 +29,17 @@ let nextNodeId = 1;
  * in its own space. Angles are degrees, counter-clockwise.
  */
 export class Node {
+  /** Sent to a node when a child is added or removed (argument: the child). */
+  static readonly EVENT_CHILD_ADDED = 'child-added';
+  static readonly EVENT_CHILD_REMOVED = 'child-removed';
+  /** Sent to a node when its content size changes. */
+  static readonly EVENT_SIZE_CHANGED = 'size-changed';
+
   name: string;
   /** Stable id within a scene file; references in scene data point at it. */
   id: string;
+  /** Collision group name (colliders read it; the collision matrix pairs groups). */
+  group = 'default';
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
@@ -96,13 +104,15 @@ export class Node {
       return;
     }
     if (child._parent) child._parent.detachChild(child, this._activeInHierarchy && child._active);
-    const i = index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
+    const i =
+      index === undefined ? this._children.length : Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
     this._sortedCache = null;
     child.markWorldDirty();
     const shouldBeActive = this._activeInHierarchy && child._active;
     if (shouldBeActive !== child._activeInHierarchy) lifecycle.setHierarchyActive(child, shouldBeActive);
+    this.emit(Node.EVENT_CHILD_ADDED, child);
   }
 
   /** Setting the parent is the same as adding to it; null removes the node from its parent. */
@@ -133,6 +143,7 @@ export class Node {
     child._parent = null;
     this._sortedCache = null;
     child.markWorldDirty();
+    this.emit(Node.EVENT_CHILD_REMOVED, child);
   }
 
   /** @internal Moves a node between parents without touching its life cycle (persistent nodes). */
@@ -412,13 +423,13 @@ export class Node {
     return this._width;
   }
   set width(v: number) {
-    this._width = v;
+    this.setContentSize(v, this._height);
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
-    this._height = v;
+    this.setContentSize(this._width, v);
   }
 
   get contentSize(): Size {
@@ -433,8 +444,11 @@ export class Node {
       h = w.height;
       w = w.width;
     }
+    h = h ?? this._height;
+    if (w === this._width && h === this._height) return;
     this._width = w;
-    this._height = h ?? this._height;
+    this._height = h;
+    this.emit(Node.EVENT_SIZE_CHANGED);
   }
 
   get anchorX(): number {
@@ -670,7 +684,12 @@ export class Node {
     for (const e of list.slice()) {
       if (e.removed || e.capture !== capture) continue;
       if (e.once) this.off(type, e.callback, e.target, e.capture);
-      e.callback.apply(e.target, args);
+      // One failing listener is reported and does not keep the others from hearing the event.
+      try {
+        e.callback.apply(e.target, args);
+      } catch (err) {
+        console.error(`listener of "${type}" on ${this.path} failed:`, err);
+      }
       if (event?.propagationImmediateStopped) break;
     }
   }

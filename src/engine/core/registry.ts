@@ -47,7 +47,8 @@ const byCtor = new Map<object, RegisteredComponent>();
  */
 export function registerComponent(ctor: new () => Component, meta: ComponentMeta): void {
   const existing = byName.get(meta.name);
-  if (existing && existing.ctor !== ctor) throw new Error(`component type "${meta.name}" is registered twice`);
+  if (existing && existing.ctor !== ctor)
+    throw new Error(`component type "${meta.name}" is registered twice`);
   const inherited: Record<string, PropSchema> = {};
   const chain: RegisteredComponent[] = [];
   for (let p = Object.getPrototypeOf(ctor); p && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
@@ -64,7 +65,9 @@ export function getRegisteredComponent(name: string): RegisteredComponent | unde
   return byName.get(name);
 }
 
-export function getComponentMeta(ctor: abstract new (...args: never[]) => unknown): RegisteredComponent | undefined {
+export function getComponentMeta(
+  ctor: abstract new (...args: never[]) => unknown,
+): RegisteredComponent | undefined {
   return byCtor.get(ctor);
 }
 

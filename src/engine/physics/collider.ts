@@ -7,10 +7,9 @@ import { Size } from '../math/size';
 import { Vec2 } from '../math/vec2';
 import { collisionManager } from './collision-manager';
 
-/** The group of a node, for code that sets it on the node; colliders fall back to it. */
+/** The collision group of a node; colliders without a group of their own use it. */
 export function nodeGroup(node: Node): string {
-  const g = (node as unknown as { group?: unknown }).group;
-  return typeof g === 'string' && g !== '' ? g : 'default';
+  return node.group !== '' ? node.group : 'default';
 }
 
 /** A collider's shape in world space at the moment it was asked for. */

@@ -36,7 +36,13 @@ export class Scheduler {
     return this.frameOf ? this.frameOf() : this.ownFrame;
   }
 
-  schedule(target: object, callback: ScheduleCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+  schedule(
+    target: object,
+    callback: ScheduleCallback,
+    interval = 0,
+    repeat = REPEAT_FOREVER,
+    delay = 0,
+  ): void {
     // Scheduling the same callback again for the same target replaces its timing.
     const existing = this.find(target, callback);
     const iv = Math.max(0, interval || 0);

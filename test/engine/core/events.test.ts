@@ -50,3 +50,39 @@ describe('node events', () => {
     expect(seen).toEqual(['b']);
   });
 });
+
+describe('tree change notifications', () => {
+  it('tells a node when children come and go and when its size changes', () => {
+    const parent = new Node('p');
+    const child = new Node('c');
+    const seen: string[] = [];
+    parent.on(Node.EVENT_CHILD_ADDED, (c: Node) => seen.push(`added ${c.name}`));
+    parent.on(Node.EVENT_CHILD_REMOVED, (c: Node) => seen.push(`removed ${c.name}`));
+    parent.on(Node.EVENT_SIZE_CHANGED, () => seen.push(`size ${parent.width}x${parent.height}`));
+    parent.addChild(child);
+    child.removeFromParent();
+    parent.setContentSize(10, 20);
+    parent.setContentSize(10, 20); // unchanged: no event
+    parent.width = 30;
+    expect(seen).toEqual(['added c', 'removed c', 'size 10x20', 'size 30x20']);
+  });
+
+  it('a failing listener is reported and the next one still runs', () => {
+    const n = new Node('n');
+    const seen: string[] = [];
+    n.on('t', () => {
+      throw new Error('boom');
+    });
+    n.on('t', () => seen.push('second'));
+    const orig = console.error;
+    const errors: unknown[] = [];
+    console.error = (...a: unknown[]) => errors.push(a);
+    try {
+      n.dispatchEvent(new EngineEvent('t'));
+    } finally {
+      console.error = orig;
+    }
+    expect(seen).toEqual(['second']);
+    expect(errors).toHaveLength(1);
+  });
+});

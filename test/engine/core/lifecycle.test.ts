@@ -148,7 +148,9 @@ describe('scene change', () => {
     game.step(0.016);
     const second = sceneWith('new');
     game.director.setSceneLoader(async () => second.scene);
-    game.director.on(Director.EVENT_BEFORE_SCENE_LOADING, (name: string) => log.push(`before-loading:${name}`));
+    game.director.on(Director.EVENT_BEFORE_SCENE_LOADING, (name: string) =>
+      log.push(`before-loading:${name}`),
+    );
     game.director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => log.push('after-launch'));
     log.length = 0;
     await game.director.loadScene('second', () => log.push('launch-callback'));

@@ -26,26 +26,25 @@ describe('world and node space', () => {
     expect(w.y).toBeCloseTo(80);
   });
 
-  it.each([
-    [{ x: 0, y: 0 }],
-    [{ x: 40, y: 20 }],
-    [{ x: -7.5, y: 3.25 }],
-  ])('round-trips %o through world space, with and without the anchor', (p) => {
-    const { child } = tree();
-    child.setAnchorPoint(0.25, 0.75);
-    const w = child.convertToWorldSpaceAR(p);
-    const back = child.convertToNodeSpaceAR(w);
-    expect(back.x).toBeCloseTo(p.x);
-    expect(back.y).toBeCloseTo(p.y);
-    const w2 = child.convertToWorldSpace(p);
-    const back2 = child.convertToNodeSpace(w2);
-    expect(back2.x).toBeCloseTo(p.x);
-    expect(back2.y).toBeCloseTo(p.y);
-    // The non-AR form is the AR form shifted by the anchor offset.
-    const ar = child.convertToNodeSpaceAR(w2);
-    expect(ar.x).toBeCloseTo(p.x - 0.25 * 40);
-    expect(ar.y).toBeCloseTo(p.y - 0.75 * 20);
-  });
+  it.each([[{ x: 0, y: 0 }], [{ x: 40, y: 20 }], [{ x: -7.5, y: 3.25 }]])(
+    'round-trips %o through world space, with and without the anchor',
+    (p) => {
+      const { child } = tree();
+      child.setAnchorPoint(0.25, 0.75);
+      const w = child.convertToWorldSpaceAR(p);
+      const back = child.convertToNodeSpaceAR(w);
+      expect(back.x).toBeCloseTo(p.x);
+      expect(back.y).toBeCloseTo(p.y);
+      const w2 = child.convertToWorldSpace(p);
+      const back2 = child.convertToNodeSpace(w2);
+      expect(back2.x).toBeCloseTo(p.x);
+      expect(back2.y).toBeCloseTo(p.y);
+      // The non-AR form is the AR form shifted by the anchor offset.
+      const ar = child.convertToNodeSpaceAR(w2);
+      expect(ar.x).toBeCloseTo(p.x - 0.25 * 40);
+      expect(ar.y).toBeCloseTo(p.y - 0.75 * 20);
+    },
+  );
 
   it('follows a moved ancestor (cached world matrices are refreshed)', () => {
     const { root, child } = tree();

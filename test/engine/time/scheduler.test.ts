@@ -15,11 +15,35 @@ function run(setup: (s: Scheduler, target: object, calls: number[]) => void, fra
 
 describe('scheduler', () => {
   it.each([
-    ['interval 0.1 for 1 s', (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0.1), 10, 0.1, 10],
-    ['repeat 2 → three calls', (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0.1, 2), 10, 0.1, 3],
-    ['once after 0.5 s', (s: Scheduler, t: object, c: number[]) => s.scheduleOnce(t, () => c.push(1), 0.5), 10, 0.1, 1],
+    [
+      'interval 0.1 for 1 s',
+      (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0.1),
+      10,
+      0.1,
+      10,
+    ],
+    [
+      'repeat 2 → three calls',
+      (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0.1, 2),
+      10,
+      0.1,
+      3,
+    ],
+    [
+      'once after 0.5 s',
+      (s: Scheduler, t: object, c: number[]) => s.scheduleOnce(t, () => c.push(1), 0.5),
+      10,
+      0.1,
+      1,
+    ],
     ['every frame', (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0), 5, 0.1, 5],
-    ['a long step covers several intervals', (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0.25, REPEAT_FOREVER), 1, 1, 4],
+    [
+      'a long step covers several intervals',
+      (s: Scheduler, t: object, c: number[]) => s.schedule(t, () => c.push(1), 0.25, REPEAT_FOREVER),
+      1,
+      1,
+      4,
+    ],
   ])('%s', (_name, setup, frames, dt, expected) => {
     expect(run(setup, frames, dt)).toBe(expected);
   });
