@@ -1,0 +1,25 @@
+import { AudioClip } from '../../../engine/assets/asset-types';
+import { Component } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/registry';
+import { SoundManager } from './SoundManager';
+
+/** Registers the clips placed on it under their own names while its node exists. */
+export class SoundLoader extends Component {
+  audios: AudioClip[] = [];
+
+  override onLoad(): void {
+    for (const clip of this.audios) {
+      if (clip instanceof AudioClip) SoundManager.setAudio(clip.name, clip);
+      else console.error(`${this.name}: an entry of audios is not an audio clip, skipped`, clip);
+    }
+  }
+
+  override onDestroy(): void {
+    for (const clip of this.audios) if (clip instanceof AudioClip) SoundManager.unload(clip.name);
+  }
+}
+
+registerComponent(SoundLoader, {
+  name: 'SoundLoader',
+  props: { audios: { type: 'asset', asset: 'audio', list: true } },
+});
