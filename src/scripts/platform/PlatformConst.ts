@@ -23,6 +23,8 @@ export class TTConst {
   static param_rewardedVideo = 'placeholdervideo01';
   static param_interstitial = 'placeholderinter01';
   static shareIds: number[] = [1];
+  /** The game's app id on the ByteDance platform, given to the back-end SDK at start-up. */
+  static appid = 'tt0000000000000000';
 }
 
 export class QQConst {

@@ -1,36 +1,311 @@
-import { SdkManager, type HostPoint } from './SdkManager';
+import { ADStepName, AdType } from '../brimsdk/BRIMSDK';
+import { GData } from '../game/GData';
+import { TTConst } from './PlatformConst';
+import {
+  SdkManager,
+  type EventFields,
+  type FailCallback,
+  type HostPoint,
+  type RewardFailCallback,
+  type SdkCallback,
+} from './SdkManager';
+import { sendToUma } from './tt/ttAnalytics';
+import { brimBackEnd, type TTBackEnd } from './tt/ttBackEnd';
+import { ttBrimHost } from './tt/ttBrimHost';
+import { attempt, hostErrorText, runCallback } from './tt/ttCalls';
+import type {
+  TTBannerAd,
+  TTGameRecorderManager,
+  TTHost,
+  TTInterstitialAd,
+  TTRewardedVideoAd,
+  TTRewardedVideoCloseResult,
+  TTShareCard,
+} from './tt/TTHost';
+import { findTTHost } from './tt/ttHostObject';
+
+/** Stages closed for adjustment on this channel: their cards refuse to open, unlocking and "next" skip them. */
+export const TT_CLOSED_STAGES: readonly string[] = ['1', '27', '62', '79'];
+/** The game's id on the back end for this channel. */
+export const TT_GAME_ID = '15';
+export const TT_CHANNEL_ID = '0001048';
+
+export interface TTBRManagerOptions {
+  /** The runtime object; by default `tt` of the platform facts or the global scope. */
+  host?: () => TTHost | null;
+  /** The back-end SDK; by default its one instance. */
+  backEnd?: TTBackEnd;
+  /** Wall-clock ms since the epoch. */
+  now?: () => number;
+}
 
 /**
- * The ByteDance mini-game adapter.
+ * The ByteDance mini-game adapter: start-up with the back-end SDK, login through it, the rewarded video
+ * (one request at a time, one reload after a failed show), analytics into the host's plugin and vibration.
  *
- * Until the host's services are wired in, it keeps the default answers and names its channel; its static
- * operations, which the screens call directly, answer as they do outside the ByteDance host: there is no
- * game-recommendation panel and no side bar.
+ * Its static operations, which the screens call directly, answer as they do outside the ByteDance host:
+ * there is no game-recommendation panel and no side bar.
  */
 export class TTBRManager extends SdkManager {
   /** The one game-recommendation panel of the run; none until the host created it. */
-  private static gridGamePanel: { show(): void; hide(): void } | null = null;
+  private static oneGridGamePanel: { show(): void; hide(): void } | null = null;
+
+  /** Share cards by the position of their share id in `TTConst.shareIds`. */
+  shareParam: TTShareCard[] = [{ title: '', imageUrl: '', desc: '' }];
+  /** Video-share topic lists, by the same positions. */
+  videoTopics: string[][] = [];
+  recorder: TTGameRecorderManager | null = null;
+  /** Clock ms of the last recording start. */
+  recorderTime = 0;
+  /** Path of the last recorded video. */
+  recordvidoe: string | null = null;
+  /** 0 idle, 1 recording. */
+  recordState = 0;
+  bannerAd: TTBannerAd | null = null;
+  /** Banner shows since the banner was made. */
+  bannerCount = 0;
+  /** Banner shows per banner object. */
+  bannerRepeat = 5;
+  /** The banner is wanted hidden. */
+  bannerIsHiden = true;
+  /** A rewarded-video request is running: a further one is refused without an answer. */
+  isPlaying = false;
+  /** The one rewarded-video ad object, made on first use and reused. */
+  rewardedAd: TTRewardedVideoAd | null = null;
+  /** When set, the next request destroys and remakes the ad object first. */
+  isMultiRewardeAd = false;
+  /** Clock ms of the last successful rewarded or interstitial show. */
+  last_show = 0;
+  /** The grid-panel state listener is installed. */
+  isOnInited = false;
+  /** The small grid panel is shown. */
+  isShown = false;
+  interstitialAd?: TTInterstitialAd;
+
+  protected readonly host: () => TTHost | null;
+  protected readonly backEnd: TTBackEnd;
+  protected readonly now: () => number;
+
+  constructor(options: TTBRManagerOptions = {}) {
+    super();
+    this.host = options.host ?? findTTHost;
+    this.backEnd = options.backEnd ?? brimBackEnd;
+    this.now = options.now ?? (() => Date.now());
+  }
 
   override getChannel(): string {
     return 'tt';
   }
 
   override getChannelId(): string {
-    return '0001048';
+    return TT_CHANNEL_ID;
   }
 
   override getPlan(): number {
     return 1;
   }
 
+  /**
+   * Closes this channel's stages, takes the analytics version from the runtime, starts the back-end SDK and
+   * sets up share and recording. A missing or failing runtime rejects: start-up stops there.
+   */
+  override async init(): Promise<string> {
+    GData.lockRank = [...TT_CLOSED_STAGES];
+    try {
+      const host = this.host();
+      if (!host) throw new Error('no ByteDance runtime object');
+      this.takeSendVersion(host);
+      this.backEnd.bindHost(ttBrimHost(this.host));
+      this.backEnd.init({ appid: TTConst.appid, gid: TT_GAME_ID, channelid: TT_CHANNEL_ID });
+      this.initShare();
+      this.initRecorder();
+    } catch (error) {
+      console.error('TTBRManager init failed', error);
+      throw error;
+    }
+    return '';
+  }
+
+  /**
+   * Logs in through the back-end SDK. Any result counts as a success on this channel, empty ids included;
+   * only a rejected login fails. Exactly one callback is called, once.
+   */
+  override login(onSuccess: SdkCallback, onFail?: FailCallback): void {
+    const started = this.now();
+    attempt(() => this.backEnd.login()).then(
+      (result) => {
+        console.log('登录成功!!!!', this.now() - started, result);
+        runCallback('login', () => onSuccess?.());
+      },
+      (error: unknown) => {
+        console.log('登录失败', error);
+        runCallback('login', () => onFail?.(error));
+      },
+    );
+  }
+
+  /**
+   * Shows the rewarded video: `onSuccess` when watched, `onFail(false)` when closed early, `onFail(true)` when
+   * it could not be loaded or shown. While a request runs, another one is only logged and gets no answer.
+   */
+  override rewardedAdShow(adPlacement = -1, onSuccess: SdkCallback, onFail: RewardFailCallback): void {
+    if (this.isPlaying) {
+      console.log('视频正在播放中。。。');
+      return;
+    }
+    if (this.isMultiRewardeAd && this.rewardedAd) {
+      this.isMultiRewardeAd = false;
+      const old = this.rewardedAd;
+      this.rewardedAd = null;
+      const again = () => this.rewardedAdShow(adPlacement, onSuccess, onFail);
+      attempt(() => old.destroy()).then(again, (error: unknown) => {
+        console.log('reward destroy error', hostErrorText(error));
+        again();
+      });
+      return;
+    }
+    this.isPlaying = true;
+    const ad = this.rewardedAd ?? this.createRewardedAd();
+    if (!ad) {
+      runCallback('rewarded video', () => onFail?.(true));
+      this.isPlaying = false;
+      return;
+    }
+    this.playRewardedVideo(ad, onSuccess, onFail);
+  }
+
+  /** Share cards and the host's share menu: nothing is set up yet, so shares use the host's default card. */
+  initShare(): void {}
+
+  /** Analytics go to the host's plugin only; without the plugin nothing is sent. */
+  override sendEvent(name: string, fields?: EventFields): void {
+    const uma = this.host()?.uma;
+    if (!uma) return;
+    try {
+      sendToUma(uma, name, fields);
+    } catch (error) {
+      console.error('sendEvent: the analytics plugin failed on', name, error);
+    }
+  }
+
+  /** A short vibration while the player's vibration switch is on. */
+  override vibrate(): void {
+    if (!GData.shake) return;
+    const host = this.host();
+    if (!host) return;
+    try {
+      host.vibrateShort({ fail: (error) => console.log('vibrateShort fail', hostErrorText(error)) });
+    } catch (error) {
+      console.log('vibrateShort fail', hostErrorText(error));
+    }
+  }
+
+  /** The mini-program's version, carried by every analytics event from now on. */
+  private takeSendVersion(host: TTHost): void {
+    const info = host.getEnvInfoSync();
+    console.log('microapp:', info?.microapp);
+    console.log('common:', info?.common);
+    const version = info?.microapp?.mpVersion;
+    if (typeof version === 'string') GData.sendVersion = version;
+    else console.error('getEnvInfoSync gave no mini-program version; the built-in one is kept');
+    console.log('GData.sendVersion', GData.sendVersion);
+  }
+
+  private createRewardedAd(): TTRewardedVideoAd | null {
+    const host = this.host();
+    if (!host) {
+      console.log('reward create error', 'no ByteDance runtime object');
+      return null;
+    }
+    let ad: TTRewardedVideoAd | null;
+    try {
+      ad = host.createRewardedVideoAd({ adUnitId: TTConst.param_rewardedVideo }) ?? null;
+    } catch (error) {
+      console.log('reward create error', hostErrorText(error));
+      return null;
+    }
+    if (!ad) {
+      console.log('reward create error', 'the host made no ad object');
+      return null;
+    }
+    this.rewardedAd = ad;
+    this.reportRewardStep(ADStepName.CreateAd);
+    return ad;
+  }
+
+  /**
+   * One request on the ad object: a close handler of its own, a show, and after a failed show one load and
+   * one further show. The request answers once; its handler is gone and `isPlaying` cleared only after the
+   * caller's callback has returned.
+   */
+  private playRewardedVideo(ad: TTRewardedVideoAd, onSuccess: SdkCallback, onFail: RewardFailCallback): void {
+    let answered = false;
+    const answer = (callback: () => void) => {
+      if (answered) return;
+      answered = true;
+      runCallback('rewarded video', callback);
+      try {
+        ad.offClose(onClose);
+      } catch (error) {
+        console.log('reward offClose error', hostErrorText(error));
+      }
+      this.isPlaying = false;
+    };
+    const fail = (what: string, error: unknown) => {
+      if (answered) return;
+      console.log(what, hostErrorText(error));
+      answer(() => onFail?.(true));
+    };
+    const onClose = (result?: TTRewardedVideoCloseResult) => {
+      if (answered) return;
+      this.reportRewardStep(ADStepName.CloseAd);
+      const count = Number(result?.count ?? 0);
+      if (count) {
+        console.log('成功观看次数', count);
+        answer(() => onSuccess?.());
+      } else if (result?.isEnded === true) {
+        console.log('成功');
+        answer(() => onSuccess?.());
+      } else {
+        console.log('失败');
+        answer(() => onFail?.(false));
+      }
+    };
+    const shown = () => {
+      this.last_show = this.now();
+    };
+    const retry = (error: unknown) => {
+      if (answered) return;
+      console.log('reward show error, retry...', hostErrorText(error));
+      this.reportRewardStep(ADStepName.LoadAd);
+      attempt(() => ad.load()).then(
+        () => {
+          if (answered) return;
+          console.log('手动加载成功');
+          this.reportRewardStep(ADStepName.ShowAd);
+          attempt(() => ad.show()).then(shown, (showError: unknown) => fail('reward show2 error', showError));
+        },
+        (loadError: unknown) => fail('reward load error', loadError),
+      );
+    };
+
+    ad.onClose(onClose);
+    this.reportRewardStep(ADStepName.ShowAd);
+    attempt(() => ad.show()).then(shown, retry);
+  }
+
+  private reportRewardStep(step: ADStepName): void {
+    this.backEnd.reportAd(step, { unitId: TTConst.param_rewardedVideo, type: AdType.RewardAd });
+  }
+
   /** Creates the host's one-grid recommendation panel with its top-left corner at the point. */
   static createGridGamePanel(_position: HostPoint): void {
-    TTBRManager.gridGamePanel = null;
+    TTBRManager.oneGridGamePanel = null;
     console.error('创建游戏推荐组件失败', 'the host offers no recommendation panel');
   }
 
   static showOneGridGamePanel(): void {
-    const panel = TTBRManager.gridGamePanel;
+    const panel = TTBRManager.oneGridGamePanel;
     if (!panel) return;
     try {
       panel.show();
@@ -41,7 +316,7 @@ export class TTBRManager extends SdkManager {
   }
 
   static hideOneGridGamePanel(): void {
-    TTBRManager.gridGamePanel?.hide();
+    TTBRManager.oneGridGamePanel?.hide();
   }
 
   /** Answers whether the host's side bar can be offered; false at once outside the host apps that have one. */

@@ -22,7 +22,6 @@ afterEach(() => {
 
 describe('channel adapters before their runtimes are wired in', () => {
   it.each<[typeof SdkManager, string, string]>([
-    [TTBRManager, 'tt', '0001048'],
     [WxBRManager, 'wx', '0001049'],
     [KsBRManager, 'ks', '0001071'],
     [QQManager, 'qq', '0001047'],

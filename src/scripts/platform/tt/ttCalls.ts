@@ -1,0 +1,30 @@
+/** The host's answer to a call, as a promise: a synchronous throw becomes a rejection. */
+export function attempt(call: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(call());
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** A short text of a host failure: its code and message when it has them. */
+export function hostErrorText(error: unknown): string {
+  if (typeof error === 'object' && error !== null) {
+    const { errCode, errMsg } = error as { errCode?: unknown; errMsg?: unknown };
+    if (errCode !== undefined || errMsg !== undefined) return `${String(errCode)} ${String(errMsg)}`;
+    if (error instanceof Error) return error.message;
+  }
+  return String(error);
+}
+
+/**
+ * Runs a caller's callback from inside a host answer. A callback that throws is logged here, so that it
+ * neither breaks the host's event dispatch nor leaves the adapter's own bookkeeping half done.
+ */
+export function runCallback(what: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.error(what + ': the callback failed', error);
+  }
+}
