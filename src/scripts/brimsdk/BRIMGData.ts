@@ -51,7 +51,10 @@ export class BrimGData implements BrimRequestState {
   thirdGameData = '';
 
   private newPlayer = false;
-  /** Set once a login has loaded the stored copies; until then writes stay in memory. */
+  /**
+   * Set once a login has loaded the stored copies; until then, and after a login whose file fetch failed,
+   * writes stay in memory.
+   */
   private loaded = false;
   /** The last upload in the queue: each waits for the one before, so a newer file always lands last. */
   private lastUpload: Promise<unknown> = Promise.resolve();
@@ -85,8 +88,9 @@ export class BrimGData implements BrimRequestState {
   /**
    * Stores the value (unless key or value is missing, empty, zero or false), writes the local copy and
    * uploads the whole file; resolves true when the back end took the file. Uploads go out one after the
-   * other in the order of the writes. Before a login has loaded the stored copies, a write changes memory
-   * only (resolving false), so that it cannot overwrite the player's stored data with a near-empty store.
+   * other in the order of the writes. Before a login has loaded the stored copies (or when its fetch of the
+   * file failed), a write changes memory only (resolving false), so that it cannot overwrite the player's
+   * stored data with a near-empty or unmerged store.
    */
   writeData(key?: string, value?: unknown): Promise<boolean> {
     if (key && value) this.cloudData.set(key, value);
@@ -120,13 +124,30 @@ export class BrimGData implements BrimRequestState {
   /**
    * After the back end's login: merges the local copy, then the per-user file, sets the first-login time
    * when there is none, the new-player flag, and uploads. The uploads are not waited for.
+   *
+   * A fetch that failed (a server error, a timeout, the network down; not a file that is simply not there)
+   * says nothing about the player's file. Without a local copy the player would look new and the upload
+   * would replace their real file with a fresh one; with a local copy the upload would still overwrite a
+   * file it was never merged with, although the file's values win over the local copy's and its further
+   * lines would be dropped. So after a failed fetch the store stays in memory only, as before a login: no
+   * first-login time is set, nothing is uploaded or written to the local copy, the new-player flag follows
+   * the first-login time the local copy holds (false without one), and the next login tries again.
    */
   async initData(): Promise<void> {
     try {
       this.merge(this.decodeStoredValue(this.readLocalCopy(), 'local copy'));
-      await this.readCloudData();
-      this.loaded = true;
+      const { fetched } = await this.loadCloudFile();
       const now = this.deps.clock.now();
+      if (!fetched) {
+        this.loaded = false;
+        const first = this.firstTime();
+        this.newPlayer = first !== 0 && sameLocalDate(first, now);
+        this.deps.logger.info(
+          'per-user file could not be fetched: per-user data kept in memory only until the next login',
+        );
+        return;
+      }
+      this.loaded = true;
       if (this.firstTime() === 0) void this.writeData(SdkDataKey.FIRST_TIME, now);
       this.newPlayer = sameLocalDate(this.firstTime(), now);
       void this.writeData();
@@ -137,10 +158,22 @@ export class BrimGData implements BrimRequestState {
 
   /**
    * Fetches the per-user file, merges its SDK line into the store and keeps the further lines (still
-   * enciphered). Resolves the further lines decoded, or null when there is no file or a line does not decode.
+   * enciphered). Resolves the further lines decoded, or null when there is no file, the fetch failed or a
+   * line does not decode.
    */
   async readCloudData(): Promise<string | null> {
-    const text = await this.deps.server.getUserData(this.loginType);
+    return (await this.loadCloudFile()).further;
+  }
+
+  /** `readCloudData`, also telling whether the fetch itself went through (a file, or none on the host). */
+  private async loadCloudFile(): Promise<{ fetched: boolean; further: string | null }> {
+    const fetched = await this.deps.server.fetchUserData(this.loginType);
+    if (fetched.kind !== 'file') return { fetched: fetched.kind === 'absent', further: null };
+    return { fetched: true, further: this.mergeFile(fetched.text) };
+  }
+
+  /** Merges the file's SDK line and keeps its further lines; the further lines decoded, or null. */
+  private mergeFile(text: string): string | null {
     if (!text) return null;
     const lines = RoleDataFile.lines(text);
     const sdkAt = lines.findIndex((line) => this.isSdkLine(line));

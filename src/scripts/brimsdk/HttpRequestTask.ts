@@ -108,7 +108,8 @@ export class HttpRequestTask {
   private onReply(status: number, text: string): void {
     const { logger } = this.deps;
     if (status < 200 || status > 299) {
-      this.answer(httpResult(HttpResultCode.NETWORK, HttpResultMsg.TIMEOUT));
+      // The status rides along so that a caller can tell a missing file from a failing server.
+      this.answer({ ...httpResult(HttpResultCode.NETWORK, HttpResultMsg.TIMEOUT), status });
       return;
     }
     let result: HttpResult;

@@ -3,6 +3,8 @@ export interface HttpResult<T = unknown> {
   code: number;
   msg: string;
   data: T | null;
+  /** The HTTP status of a completed reply outside 200-299; absent for every other result. */
+  status?: number;
 }
 
 export const HttpResultCode = {

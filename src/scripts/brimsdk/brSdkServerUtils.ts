@@ -15,6 +15,7 @@ import { parseIpLocationReply } from './ipLocationReply';
 import type { LoginType } from './LoginType';
 import { PolicyPlatform } from './PolicyPlatform';
 import { SdkRequestId } from './SdkRequestId';
+import { MISSING_FILE_STATUSES, type UserFileFetch } from './UserFileFetch';
 
 type Fields = Record<string, unknown>;
 type Id = number | string;
@@ -243,20 +244,36 @@ export class BrSdkServerUtils {
     });
   }
 
-  /** The per-user file's text, or null (a user without a file gets an HTTP error status). */
+  /** The per-user file's text, or null when there is none or the fetch failed (see `fetchUserData`). */
   async getUserData(loginType: LoginType | string): Promise<string | null> {
+    const fetched = await this.fetchUserData(loginType);
+    return fetched.kind === 'file' ? fetched.text : null;
+  }
+
+  /**
+   * Fetches the per-user file and tells its text, a file that is not there (404 or 410 from the file host)
+   * and a failed fetch apart, with one log line unless the text came back.
+   */
+  async fetchUserData(loginType: LoginType | string): Promise<UserFileFetch> {
     try {
       const state = brimRequestState();
       const path = ['game-api-role-data', state.gid, loginType, `${state.userId}.txt`].map(
         encodeURIComponent,
       );
       const result = await this.http.getAsync(`${brimSettings().fileHost}/${path.join('/')}`);
-      if (result.code === HttpResultCode.SUCCESS && typeof result.data === 'string') return result.data;
-      this.logger.info('获取用户数据失败: ', result.code, ', ', result.msg);
+      if (result.code === HttpResultCode.SUCCESS && typeof result.data === 'string') {
+        return { kind: 'file', text: result.data };
+      }
+      if (result.status !== undefined && MISSING_FILE_STATUSES.has(result.status)) {
+        this.logger.info('获取用户数据: no file yet (HTTP ', result.status, ')');
+        return { kind: 'absent' };
+      }
+      const status = result.status === undefined ? '' : ` (HTTP ${result.status})`;
+      this.logger.info('获取用户数据失败: ', result.code, ', ', result.msg, status);
     } catch (error) {
       this.logger.info('获取用户数据失败: ', errorToJson(error));
     }
-    return null;
+    return { kind: 'failed' };
   }
 
   /** Looks up the client's address (`ip` of the state) and keeps the record in `locationInfo`. */

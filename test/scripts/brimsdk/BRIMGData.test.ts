@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { brimEncrypt } from '../../../src/scripts/brimsdk/brimEncrypt';
 import { SdkDataKey } from '../../../src/scripts/brimsdk/SdkDataKey';
 import { messages, useLoopbackBackend } from './brimTestSetup';
+import type { Answer } from './loopbackBackend';
 import {
   buildSdk,
   decodeFileStore,
@@ -115,6 +116,88 @@ describe('per-user data at login', () => {
     rig.kv.setItem(LOCAL_KEY(), encodeStore({ firstTime: first.getTime() }));
     await logIn(rig);
     expect(rig.data.haveNewPlayer()).toBe(expected);
+  });
+});
+
+describe('per-user data when the file fetch does not give the file', () => {
+  const now = new Date(2024, 0, 10, 20, 0, 0).getTime();
+  const localFirst = new Date(2024, 0, 10, 8, 0, 0).getTime();
+  const serverFirst = now - 3 * 86_400_000;
+  const localStore = { firstTime: localFirst, userFrom: 'local', totalVideo: 2 };
+  const serverStore = { firstTime: serverFirst, userFrom: 'server' };
+  const further = `${brimEncrypt.encryptHead('save')}: ${brimEncrypt.encryptModelData('level: 12')}`;
+
+  type Outcome = 'file' | 'absent' | 'failed';
+  const answers: [string, Answer | undefined, Outcome][] = [
+    ['the file', undefined, 'file'],
+    ['404', { status: 404, body: 'no such file' }, 'absent'],
+    ['410', { status: 410, body: 'gone' }, 'absent'],
+    ['500', { status: 500, body: 'oops' }, 'failed'],
+    ['a hold past the timeout', 'hold', 'failed'],
+    ['a dropped connection', 'drop', 'failed'],
+  ];
+  /** New-player flag, firstTime in memory, uploads, and the store of the local copy afterwards. */
+  const expected: Record<string, [boolean, number | undefined, number, Record<string, unknown> | null]> = {
+    'file/no local copy': [false, serverFirst, 1, serverStore],
+    'file/a local copy': [false, serverFirst, 1, { ...localStore, ...serverStore }],
+    'absent/no local copy': [true, now, 2, { firstTime: now }],
+    'absent/a local copy': [true, localFirst, 1, localStore],
+    'failed/no local copy': [false, undefined, 0, null],
+    'failed/a local copy': [true, localFirst, 0, localStore],
+  };
+  const rows = answers.flatMap(([name, answer, outcome]) =>
+    [false, true].map((local) => [name, local ? 'a local copy' : 'no local copy', answer, outcome] as const),
+  );
+
+  function rigWithFile(answer: Answer | undefined, local: boolean) {
+    const rig = buildSdk(fx);
+    rig.timers.nowMs = now;
+    const fileText = roleDataFile(serverStore, further);
+    rig.backEnd.files.set(filePath(), fileText);
+    if (local) rig.kv.setItem(LOCAL_KEY(), encodeStore(localStore));
+    rig.backEnd.override = (a) => (a.method === 'GET' ? answer : undefined);
+    return { ...rig, fileText };
+  }
+
+  it.each(rows)('answered with %s, %s', async (_name, local, answer, outcome) => {
+    const rig = rigWithFile(answer, local === 'a local copy');
+    const [newPlayer, firstTime, uploadCount, localCopy] = expected[`${outcome}/${local}`];
+
+    expect(await logIn(rig)).toEqual({ gameUid: 'u42', thirdUid: 'open-1' });
+
+    expect(rig.data.haveNewPlayer()).toBe(newPlayer);
+    expect(rig.data.readData(SdkDataKey.FIRST_TIME)).toBe(firstTime);
+    expect(uploads()).toHaveLength(uploadCount);
+    const stored = rig.kv.getItem(LOCAL_KEY());
+    expect(stored === null ? null : decodeStore(stored)).toEqual(localCopy);
+    const held = messages(fx.lines).filter((m) => m.includes('kept in memory only until the next login'));
+    expect(held).toHaveLength(outcome === 'failed' ? 1 : 0);
+    if (outcome === 'failed') {
+      // The player's real file is left as it was, further lines and all.
+      expect(rig.backEnd.files.get(filePath())).toBe(rig.fileText);
+      expect(await rig.data.setGameActive()).toBe(false);
+      expect(uploads()).toHaveLength(0);
+    }
+  });
+
+  it('the next login after a failed fetch loads the file and keeps what was written meanwhile', async () => {
+    const rig = rigWithFile({ status: 503, body: '' }, false);
+    await logIn(rig);
+    await rig.data.recordTotalVideo();
+    expect(uploads()).toHaveLength(0);
+
+    rig.backEnd.override = () => undefined;
+    await rig.sdk.login();
+    await rig.data.uploadsSettled();
+
+    const store = { ...serverStore, totalVideo: 1 };
+    expect(Object.fromEntries(rig.data.cloudData)).toEqual(store);
+    expect(rig.data.haveNewPlayer()).toBe(false);
+    expect(uploads()).toHaveLength(1);
+    const [sdkLine, furtherLine] = String(uploads()[0].fields!.roleData).split('\r\n');
+    expect(decodeFileStore(sdkLine)).toEqual(store);
+    expect(furtherLine).toBe(further);
+    expect(decodeStore(rig.kv.getItem(LOCAL_KEY())!)).toEqual(store);
   });
 });
 

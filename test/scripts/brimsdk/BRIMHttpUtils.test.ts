@@ -59,8 +59,12 @@ describe('BRIMHttpUtils requests', () => {
     ['malformed UTF-8', { body: codedReplyBytes(Buffer.from([0x22, 0xc3, 0x28, 0x22])) }, { code: -1003 }],
     ['data that is not base64', { body: peerEncodeHttp('{"data":"***"}') }, { code: -1003 }],
     ['garbage', { body: '<html>oops</html>' }, { code: -1003, msg: '返回结果解析出错', data: null }],
-    ['status 404', { status: 404, body: codedReply({}) }, { code: -1001, msg: '超时', data: null }],
-    ['status 500', { status: 500, body: '' }, { code: -1001, msg: '超时' }],
+    [
+      'status 404',
+      { status: 404, body: codedReply({}) },
+      { code: -1001, msg: '超时', data: null, status: 404 },
+    ],
+    ['status 500', { status: 500, body: '' }, { code: -1001, msg: '超时', status: 500 }],
   ])('answers %s once, with no retry', async (_name, answer, expected) => {
     fx.backend.respond = () => answer;
     const result = await fx.http.postAsync(api(), 'ReqRankList', {});

@@ -202,6 +202,20 @@ describe('per-user file', () => {
     expect(otherLines()).toHaveLength(1);
   });
 
+  it.each<[string, Answer, string]>([
+    ['the text of a file', { body: 'head: value' }, 'file'],
+    ['404 as no file', { status: 404, body: 'not found' }, 'absent'],
+    ['410 as no file', { status: 410, body: 'gone' }, 'absent'],
+    ['403 as a failure', { status: 403, body: 'denied' }, 'failed'],
+    ['500 as a failure', { status: 500, body: '' }, 'failed'],
+    ['a dropped connection as a failure', 'drop', 'failed'],
+  ])('fetchUserData tells %s', async (_name, answer, kind) => {
+    fx.backend.respond = () => answer;
+    expect((await sdk.fetchUserData(LoginType.ZIJIE)).kind).toBe(kind);
+    // The text comes back without a line of its own; no file and a failure log one line each.
+    expect(otherLines().filter((m) => m.startsWith('获取用户数据'))).toHaveLength(kind === 'file' ? 0 : 1);
+  });
+
   it('keeps an id from the back end inside its own path segment', async () => {
     fx.state.userId = '../other?x';
     await sdk.getUserData(LoginType.ZIJIE);
