@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../../src/engine/platform/storage';
 import { GData } from '../../../src/scripts/game/GData';
+import { Utils } from '../../../src/scripts/core/util/Utils';
 import { quietConsole, startRun, stored } from '../saveFixture';
 
 const SAVED_FIELDS = [
@@ -19,6 +20,8 @@ const save = (values: Record<string, unknown>) =>
 
 beforeEach(() => {
   quietConsole();
+  // These tests are about what is saved; the scene change itself is tested with the utilities.
+  vi.spyOn(Utils, 'toScene').mockImplementation(() => {});
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -63,7 +63,10 @@ export class Utils {
    * components have loaded, before they start. A failed load is logged and keeps the current scene.
    */
   static toScene(bundleName: string, onLaunched?: () => void): void {
-    void changeScene(bundleName, onLaunched);
+    changeScene(bundleName, onLaunched).catch((err: unknown) => {
+      // Nothing may escape a scene change as an unhandled rejection: the current scene simply stays.
+      console.error(`toScene: change to "${bundleName}" failed:`, err);
+    });
   }
 
   /** The scene a bundle opens: "choose1" for "choose", else the bundle's own name. */
