@@ -1,0 +1,40 @@
+import { Component } from '../../../engine/core/component';
+import { registerComponent } from '../../../engine/core/registry';
+
+/**
+ * The use counter every trigger shares. A concrete trigger tests `canTrigger`, begins its actions, calls
+ * `trigger`, and stops listening in its own way once it is spent. `trigger_Max` 0 means no limit.
+ */
+export class BaseTrigger extends Component {
+  trigger_Max = 1;
+  /** Uses so far. */
+  count = 0;
+
+  override start(): void {}
+
+  canTrigger(): boolean {
+    return this.trigger_Max === 0 || this.count < this.trigger_Max;
+  }
+
+  trigger(): void {
+    this.count++;
+  }
+
+  reset(): void {
+    this.count = 0;
+  }
+
+  /** Does nothing here; triggers that open a listening window override it. */
+  begin(): void {}
+}
+
+registerComponent(BaseTrigger, {
+  name: 'BaseTrigger',
+  props: {
+    trigger_Max: {
+      type: 'number',
+      default: 1,
+      meta: { displayName: '触发次数', tooltip: '0为一直触发，默认只会触发一次' },
+    },
+  },
+});

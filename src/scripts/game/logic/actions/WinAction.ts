@@ -1,0 +1,58 @@
+import type { SpriteFrame } from '../../../../engine/assets/asset-types';
+import { getGame } from '../../../../engine/core/context';
+import { registerComponent } from '../../../../engine/core/registry';
+import { MaskUtil } from '../../../core/util/MaskUtil';
+import { UIManager } from '../../../core/util/UIManager';
+import { UIEnum } from '../../Enums';
+import { GData } from '../../GData';
+import { BaseAction } from '../BaseAction';
+import { LevelSceneLayout } from '../LevelSceneLayout';
+import type { WinUIMessage } from '../UIMessages';
+import { RunOnLoadAction } from './RunOnLoadAction';
+
+/**
+ * Wins the level, once per visit: unless the level has already ended, it marks it ended, raises the mask
+ * and opens the win screen under "Canvas/Content/UIRoot". Either way the step then goes on like any
+ * instantaneous step. `index` is the ending reached; it must be less than the scene's ending count.
+ */
+export class WinAction extends BaseAction {
+  sprite: SpriteFrame | null = null;
+  txt = '';
+  index = 0;
+  closeMusic = true;
+  closeSound = true;
+
+  override run(): void {
+    if (GData.isEnded) return;
+    GData.isEnded = true;
+    MaskUtil.show();
+    const director = getGame().director;
+    const start = director.find(LevelSceneLayout.init)?.getComponent(RunOnLoadAction) ?? null;
+    if (!start) console.error(`${this.name}: the scene has no RunOnLoadAction at ${LevelSceneLayout.init}`);
+    const message: WinUIMessage = {
+      sprite: this.sprite,
+      extraNum: start ? start.extraSprites.length : 0,
+      txt: this.txt,
+      index: this.index,
+      closeMusic: this.closeMusic,
+      closeSound: this.closeSound,
+    };
+    const root = director.find(LevelSceneLayout.uiRoot);
+    if (!root) console.error(`${this.name}: the scene has no ${LevelSceneLayout.uiRoot}`);
+    UIManager.show(UIEnum.ui_win, message, root).catch((err: unknown) =>
+      console.error(`${this.name}: the win screen could not be opened:`, err),
+    );
+  }
+}
+
+registerComponent(WinAction, {
+  name: 'WinAction',
+  menu: '动作/WinAction',
+  props: {
+    sprite: { type: 'asset', asset: 'spriteFrame' },
+    txt: { type: 'string', default: '' },
+    index: { type: 'number', default: 0, meta: { displayName: '达成线索序号' } },
+    closeMusic: { type: 'boolean', default: true, meta: { displayName: '结束是否停止背景音乐' } },
+    closeSound: { type: 'boolean', default: true, meta: { displayName: '结束是否停止音效' } },
+  },
+});

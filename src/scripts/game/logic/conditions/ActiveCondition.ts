@@ -1,0 +1,26 @@
+import type { Node } from '../../../../engine/core/node';
+import { registerComponent } from '../../../../engine/core/registry';
+import { BaseCondition } from './BaseCondition';
+
+/**
+ * Holds while a node is active by its own flag (the flag that show and hide steps set): `target` when it
+ * is set, else the condition's own node. A destroyed target does not hold.
+ */
+export class ActiveCondition extends BaseCondition {
+  target: Node | null = null;
+
+  protected override test(): boolean {
+    const node = this.target ?? this.node;
+    if (!node.isValid) {
+      console.error(`${this.name}: the node to test is destroyed; it does not hold`);
+      return false;
+    }
+    return node.active;
+  }
+}
+
+registerComponent(ActiveCondition, {
+  name: 'ActiveCondition',
+  menu: '条件/ActiveCondition',
+  props: { target: { type: 'node', meta: { displayName: '检测节点', tooltip: '为空时检测自身节点' } } },
+});

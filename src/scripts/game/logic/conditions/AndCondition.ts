@@ -1,0 +1,17 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import { BaseCondition, holdsOrUnset } from './BaseCondition';
+
+/** Holds when every listed condition holds; an empty list holds, an unset entry does not. */
+export class AndCondition extends BaseCondition {
+  conditions: BaseCondition[] = [];
+
+  protected override test(): boolean {
+    return this.conditions.every((c, i) => holdsOrUnset(this, c, `entry ${i} of conditions`));
+  }
+}
+
+registerComponent(AndCondition, {
+  name: 'AndCondition',
+  menu: '条件/AndCondition',
+  props: { conditions: { type: 'component', component: 'BaseCondition', list: true } },
+});

@@ -1,0 +1,21 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import { BaseCondition } from './BaseCondition';
+
+/** Holds when its condition does not; with no condition set it does not hold either (logged). */
+export class NotCondition extends BaseCondition {
+  condition: BaseCondition | null = null;
+
+  protected override test(): boolean {
+    if (!this.condition) {
+      console.error(`${this.name}: no condition to negate; it does not hold`);
+      return false;
+    }
+    return !this.condition.check();
+  }
+}
+
+registerComponent(NotCondition, {
+  name: 'NotCondition',
+  menu: '条件/NotCondition',
+  props: { condition: { type: 'component', component: 'BaseCondition' } },
+});
