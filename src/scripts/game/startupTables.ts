@@ -1,0 +1,67 @@
+import { JsonAsset } from '../../engine/assets/asset-types';
+import { getAsset } from '../core/util/assetLookup';
+import { RES_BUNDLE } from '../core/util/resBundle';
+import { i18nMgr } from '../i18n/i18nMgr';
+import { GData } from './GData';
+import { GAME_TABLE_PATHS, LABEL_LANGUAGES, type GameTablePath } from './tables';
+
+/** The field of the game state that each table of the data bundle fills. */
+export const TABLE_FIELDS = {
+  archives: 'archivesData',
+  diary: 'diaryData',
+  tip: 'tipData',
+  tipType: 'tipTypeData',
+  level: 'levelData',
+  subtitle: 'subtitleData',
+  interact: 'interact',
+} as const satisfies Record<GameTablePath, keyof typeof GData>;
+
+type TableField = (typeof TABLE_FIELDS)[GameTablePath];
+
+const state = GData as unknown as Record<TableField, unknown>;
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || Object.keys(value as object).length === 0;
+}
+
+/** A table of the wrong form (a list where an object belongs, or no JSON object at all) is refused. */
+function sameForm(json: unknown, current: unknown): boolean {
+  return typeof json === 'object' && json !== null && Array.isArray(json) === Array.isArray(current);
+}
+
+async function loadJson(path: string): Promise<unknown | null> {
+  try {
+    return (await getAsset(RES_BUNDLE, path, JsonAsset)).json;
+  } catch (err) {
+    console.error(`start-up: the table "${path}" failed to load:`, err);
+    return null;
+  }
+}
+
+/**
+ * Loads the game tables of the data bundle one after the other, in start-up order, each only while its
+ * field of the game state is still empty; then hands the interface texts to `i18nMgr`. False at the first
+ * table that fails to load or has the wrong form; the tables already in stay.
+ */
+export async function loadStartupTables(): Promise<boolean> {
+  for (const path of GAME_TABLE_PATHS) {
+    const field = TABLE_FIELDS[path];
+    if (!isEmpty(state[field])) continue;
+    const json = await loadJson(path);
+    if (json === null) return false;
+    if (!sameForm(json, state[field])) {
+      console.error(
+        `start-up: the table "${path}" is not a JSON ${Array.isArray(state[field]) ? 'list' : 'object'}`,
+      );
+      return false;
+    }
+    if (path === 'interact') console.log('interact ', json);
+    state[field] = json;
+  }
+  for (const code of LABEL_LANGUAGES) {
+    // Loaded assets stay in their bundle: a second start-up hands over the same table without a read.
+    const json = await loadJson(i18nMgr.tablePath(code));
+    if (json === null || !i18nMgr.setTable(code, json)) return false;
+  }
+  return true;
+}
