@@ -1,10 +1,36 @@
-import { defineConfig } from 'vite';
+import { cpSync, existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 
-// The game is served from index.html; asset bundles under assets/ are copied as they are
-// and fetched at run time by bundle name.
+/**
+ * The asset bundles in assets/<bundle>/ are data fetched at run time by bundle name, never imported. In
+ * development Vite serves them from the project folder as they are (/assets/<bundle>/...); the build copies
+ * the folder to dist/assets/ so the static site serves them at the same place next to index.html. The
+ * build's own scripts go to dist/static/ so they never mix with the bundles.
+ */
+function assetBundles(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'asset-bundles',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      const from = resolve('assets');
+      const to = resolve(outDir, 'assets');
+      rmSync(to, { recursive: true, force: true });
+      if (existsSync(from)) cpSync(from, to, { recursive: true });
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   publicDir: false,
-  build: { outDir: 'dist', target: 'es2022', sourcemap: true },
+  // No fallback to index.html: a missing bundle file is a 404, in development and in preview.
+  appType: 'mpa',
+  plugins: [assetBundles()],
+  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: true },
   server: { port: 5173 },
 });

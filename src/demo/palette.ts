@@ -1,0 +1,10 @@
+/** The colours of our placeholder look, shared by the demo screen. */
+export const PALETTE = {
+  background: '#F4EFE6',
+  card: '#FFFFFF',
+  accent: '#FF8A3D',
+  lock: '#8A8F9C',
+  text: '#333333',
+  /** Around the design screen on wide windows: a shade darker than the background. */
+  letterbox: '#E4DDD0',
+} as const;

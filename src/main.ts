@@ -1,0 +1,59 @@
+/// <reference types="vite/client" />
+/**
+ * The web entry: starts the game on the page's canvas and runs the first scene.
+ *
+ * To start the game itself instead of the demo screen, change the one line below to
+ *   const START: StartScene = LOADING_SCENE;
+ */
+import * as allComponents from './all-components';
+import { createDemoScene } from './demo/demo-scene';
+import { PALETTE } from './demo/palette';
+import { startBrowserGame, type BrowserGame } from './engine/browser';
+
+/** Either a scene built in code or a scene file of a bundle. */
+type StartScene = { build: () => import('./engine/core').Scene } | { bundle: string; scene: string };
+
+const DEMO_SCENE: StartScene = { build: createDemoScene };
+export const LOADING_SCENE: StartScene = { bundle: 'main', scene: 'loading' };
+
+const START: StartScene = DEMO_SCENE;
+
+/** Test builds may pick another start by name (`?test&start=loading`); nothing else is accepted. */
+const STARTS: Record<string, StartScene> = { demo: DEMO_SCENE, loading: LOADING_SCENE };
+
+async function runStart(host: BrowserGame, start: StartScene): Promise<void> {
+  const { game, assets } = host;
+  if ('build' in start) {
+    game.director.runScene(start.build());
+    return;
+  }
+  try {
+    await assets.loadBundle(start.bundle);
+  } catch (err) {
+    console.error(`start: the bundle "${start.bundle}" failed to load:`, err);
+    return;
+  }
+  await game.director.loadScene(start.scene);
+}
+
+function main(): void {
+  const canvas = document.getElementById('game');
+  if (!(canvas instanceof HTMLCanvasElement)) {
+    console.error('start: the page has no <canvas id="game">');
+    return;
+  }
+  const testHook = import.meta.env.DEV || new URLSearchParams(location.search).has('test');
+  const host = startBrowserGame({
+    canvas,
+    assetsUrl: 'assets/',
+    // Every component module is part of the page's script already: the code bundle is that module.
+    importer: () => Promise.resolve(allComponents),
+    background: PALETTE.background,
+    letterbox: PALETTE.letterbox,
+    testHook,
+  });
+  const asked = testHook ? new URLSearchParams(location.search).get('start') : null;
+  void runStart(host, (asked !== null && Object.hasOwn(STARTS, asked) && STARTS[asked]) || START);
+}
+
+main();
