@@ -1,0 +1,12 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import { FadeAction } from './FadeAction';
+
+/** A fade that also makes the node active before a fade-in and inactive after a fade-out. */
+export class FadeActions extends FadeAction {
+  protected override get switchesActive(): boolean {
+    return true;
+  }
+}
+
+// Its properties are inherited from FadeAction.
+registerComponent(FadeActions, { name: 'FadeActions', menu: '动作/FadeActions', props: {} });

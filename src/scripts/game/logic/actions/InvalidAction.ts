@@ -1,0 +1,44 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import { BaseAction } from '../BaseAction';
+
+/**
+ * Makes `tagetAction` invalid (`openInvalid`) or valid again, interrupting it too when `isInterrupt`; with
+ * `inChildren` the same goes for every action on the nodes below the target's node (its descendants).
+ */
+export class InvalidAction extends BaseAction {
+  tagetAction: BaseAction | null = null;
+  openInvalid = true;
+  isInterrupt = false;
+  inChildren = false;
+
+  override run(): void {
+    const target = this.tagetAction;
+    if (!target) {
+      console.error(`${this.name}: no tagetAction to change`);
+      return;
+    }
+    const actions = [target];
+    if (this.inChildren)
+      for (const child of target.node.children) actions.push(...child.getComponentsInChildren(BaseAction));
+    for (const action of actions) action.invalid(this.openInvalid, this.isInterrupt);
+  }
+}
+
+registerComponent(InvalidAction, {
+  name: 'InvalidAction',
+  menu: '动作/InvalidAction',
+  props: {
+    tagetAction: { type: 'component', component: 'BaseAction', meta: { displayName: '目标动作' } },
+    openInvalid: {
+      type: 'boolean',
+      default: true,
+      meta: { displayName: '设为无效', tooltip: '勾选：目标不再执行；不勾选：恢复执行' },
+    },
+    isInterrupt: { type: 'boolean', default: false, meta: { displayName: '同时打断' } },
+    inChildren: {
+      type: 'boolean',
+      default: false,
+      meta: { displayName: '包含子节点', tooltip: '目标节点下所有子节点上的动作也一起设置' },
+    },
+  },
+});

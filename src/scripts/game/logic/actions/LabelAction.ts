@@ -1,0 +1,47 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import type { Label } from '../../../../engine/ui/label';
+import { i18nMgr } from '../../../i18n/i18nMgr';
+import { BaseAction } from '../BaseAction';
+import type { LogicValue } from '../LogicValue';
+
+/** The interface text that shows a count out of a target ("#0" the count, "#1" the target). */
+export const COUNT_TEXT_KEY = 'suspects';
+
+/**
+ * Sets a label's text: with `theLogicValue`, the count text with the register's value out of
+ * `targetValue`; without, `labelStr` as it stands. Ends at once.
+ */
+export class LabelAction extends BaseAction {
+  target: Label | null = null;
+  labelStr = '';
+  theLogicValue: LogicValue | null = null;
+  targetValue = 5;
+
+  override run(): void {
+    const label = this.target;
+    if (!label || !label.isValid) {
+      console.error(`${this.name}: no label to set`);
+      return;
+    }
+    const register = this.theLogicValue;
+    if (register) {
+      const value = String(register.value);
+      const target = String(this.targetValue);
+      label.string = i18nMgr.getLabel(COUNT_TEXT_KEY, [value, target]);
+      console.log(value + '/' + target);
+    } else {
+      label.string = this.labelStr;
+    }
+  }
+}
+
+registerComponent(LabelAction, {
+  name: 'LabelAction',
+  menu: '动作/LabelAction',
+  props: {
+    target: { type: 'component', component: 'Label', meta: { displayName: '目标节点' } },
+    labelStr: { type: 'string', default: '', meta: { displayName: '显示的文本' } },
+    theLogicValue: { type: 'component', component: 'LogicValue', meta: { displayName: '目标值' } },
+    targetValue: { type: 'number', default: 5, meta: { displayName: '目标值1' } },
+  },
+});

@@ -1,0 +1,24 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import type { Skeleton } from '../../../../engine/skeleton';
+import { BaseAction } from '../BaseAction';
+import { skeletonOf } from './skeletonOf';
+
+/** Resets `spine` (unset: the skeleton on its own node): every track cleared, bones and slots to the setup pose. */
+export class SpineResetAction extends BaseAction {
+  spine: Skeleton | null = null;
+
+  override run(): void {
+    const skeleton = skeletonOf(this, this.spine);
+    if (!skeleton) return;
+    skeleton.clearTracks();
+    skeleton.setToSetupPose();
+  }
+}
+
+registerComponent(SpineResetAction, {
+  name: 'SpineResetAction',
+  menu: '动作/SpineResetAction',
+  props: {
+    spine: { type: 'component', component: 'Skeleton', meta: { tooltip: '为空时使用自身节点上的骨骼动画' } },
+  },
+});

@@ -1,0 +1,28 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import { Notification } from '../../../core/util/Notification';
+import { EventEnum } from '../../Enums';
+import { BaseAction } from '../BaseAction';
+
+const EVENT_NAMES: ReadonlySet<string> = new Set(Object.values(EventEnum));
+
+/** Raises the bus event `eventName` (a member of `EventEnum`) without payload; another name is only logged. */
+export class StartAction extends BaseAction {
+  eventName: string = EventEnum.EVENT_ACT_BEGIN;
+
+  override run(): void {
+    if (EVENT_NAMES.has(this.eventName)) Notification.emit(this.eventName);
+    else console.error(`${this.name}: "${this.eventName}" is no event of EventEnum; nothing raised`);
+  }
+}
+
+registerComponent(StartAction, {
+  name: 'StartAction',
+  menu: '动作/StartAction',
+  props: {
+    eventName: {
+      type: 'string',
+      default: EventEnum.EVENT_ACT_BEGIN,
+      meta: { displayName: '事件名', tooltip: 'EventEnum 中的事件名' },
+    },
+  },
+});
