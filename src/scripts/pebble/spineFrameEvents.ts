@@ -1,7 +1,7 @@
+import { shakeTween } from './shakeMoves';
 import { getGame } from '../../engine/core/context';
 import type { Node } from '../../engine/core/node';
 import { Skeleton, type SkeletonEvent } from '../../engine/skeleton';
-import { tween } from '../../engine/tween';
 import { Notification } from '../core/util/Notification';
 import { SoundManager } from '../core/util/SoundManager';
 import { Utils } from '../core/util/Utils';
@@ -73,13 +73,23 @@ export function handleSpineFrameEvent(ctx: FrameEventContext, event: SkeletonEve
   }
 }
 
-/** A shake as "d#dx#dy#n": n rounds of three moves of d ÷ 3000 s; null when the text is not that. */
+/** Longest shake a frame event may ask for; more is taken as a typing slip and gets the short shake. */
+export const MAX_SHAKE_ROUNDS = 100;
+
+/**
+ * A shake as "d#dx#dy#n": n rounds of three moves of d ÷ 3000 s; null when the text is not that (or asks
+ * for more than MAX_SHAKE_ROUNDS rounds), so the caller falls back to the short shake.
+ */
 export function parseShake(text: string): { step: number; dx: number; dy: number; times: number } | null {
   const parts = text.split('#');
   if (parts.length !== 4) return null;
   const [d, dx, dy, n] = parts.map((p) => Number.parseInt(p, 10));
   if (![d, dx, dy, n].every(Number.isFinite) || d < 0) {
     console.warn(`[playSpine] shake "${text}" is not four whole numbers; using the short shake`);
+    return null;
+  }
+  if (n > MAX_SHAKE_ROUNDS) {
+    console.warn(`[playSpine] shake "${text}" asks for too many rounds; using the short shake`);
     return null;
   }
   return { step: d / 3000, dx, dy, times: Math.max(0, n) };
@@ -89,11 +99,8 @@ function shakeGameNode(text: string): void {
   const node = getGame().director.find(SHAKE_NODE_PATH);
   if (!node) return;
   const s = parseShake(text) ?? { step: 0.03, dx: 10, dy: 5, times: 1 };
-  const round = tween()
-    .by(s.step, { x: -s.dx, y: -s.dy })
-    .by(s.step, { x: 2 * s.dx })
-    .by(s.step, { x: -s.dx, y: s.dy });
-  tween(node).repeat(s.times, round).start();
+  // Shakes that overlap (a frame event during a shake action) add up and still hand the node back.
+  shakeTween(node, s.step, s.dx, s.dy, s.times).start();
 }
 
 function playOnNamedNode(ctx: FrameEventContext, text: string): void {

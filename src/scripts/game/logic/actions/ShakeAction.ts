@@ -3,7 +3,7 @@ import type { Node } from '../../../../engine/core/node';
 import { registerComponent } from '../../../../engine/core/registry';
 import { BaseAction } from '../BaseAction';
 import { LevelSceneLayout } from '../LevelSceneLayout';
-import { shakeTween } from './shakeMoves';
+import { shakeTween } from '../../../pebble/shakeMoves';
 
 /** Seconds of each of the three moves of one shake. */
 const MOVE_TIME = 0.03;

@@ -2,14 +2,11 @@ import type { Skeleton, SkeletonEvent } from '../../../../engine/skeleton';
 import { Notification } from '../../../core/util/Notification';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { GameUtil } from '../../../pebble/GameUtil';
-import { handleSpineFrameEvent, parseShake, SP_ACTION_OPEN } from '../../../pebble/spineFrameEvents';
+import { handleSpineFrameEvent, SP_ACTION_OPEN } from '../../../pebble/spineFrameEvents';
 import { GData } from '../../GData';
 
 /** Bus event of the frame event "click". */
 export const WAIT_FOR_CLICK = 'waitforClick';
-
-/** Rounds of a frame-event shake above which the text counts as not understood (the short shake instead). */
-export const MAX_SHAKE_ROUNDS = 100;
 
 /** Seconds over which "re" brings the volumes back. */
 const RE_FADE_TIME = 1;
@@ -34,7 +31,7 @@ export function subtitleOf(sound: string): string | null {
 /**
  * Acts on one frame event of an animation that a skeleton step started. The events it shares with
  * `playSpine` ("BGM", "BGM1", "shake", "spine", "action") go to the same handler `playSpine` uses, so both
- * read them alike; a "shake" of more than MAX_SHAKE_ROUNDS rounds is handed on as not understood.
+ * read them alike (a "shake" too long to be meant gets the short shake there).
  */
 export function handleSpineStepEvent(host: SpineStepHost, event: SkeletonEvent): void {
   const text = event.stringValue ?? '';
@@ -65,13 +62,7 @@ export function handleSpineStepEvent(host: SpineStepHost, event: SkeletonEvent):
     case 'open':
       Notification.emit(host.animation + '_' + SP_ACTION_OPEN, text === '1');
       return;
-    case 'shake': {
-      const shake = parseShake(text);
-      const tooLong = shake !== null && shake.times > MAX_SHAKE_ROUNDS;
-      if (tooLong) console.warn(`shake "${text}" asks for too many rounds; using the short shake`);
-      shared(host, tooLong ? { ...event, stringValue: '' } : event);
-      return;
-    }
+    case 'shake':
     case 'BGM':
     case 'BGM1':
     case 'spine':

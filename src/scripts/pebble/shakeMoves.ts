@@ -1,5 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { tween, type Tween } from '../../../../engine/tween';
+import type { Node } from '../../engine/core/node';
+import { tween, type Tween } from '../../engine/tween';
 
 /**
  * One move of a shake: each frame adds to the node's position the part of (mx, my) covered since the
