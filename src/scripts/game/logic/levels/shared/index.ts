@@ -1,0 +1,17 @@
+/**
+ * What every level script shares: reading the scenes' text parameters, beginning entries of action
+ * lists, the pause with its reasons, delayed calls on the level node, countdown labels, the level's
+ * rewarded video, random picks, and the mascot that pops up at a screen edge.
+ */
+export { intParam, intParams, realParam, textParam } from './levelParams';
+export { actionAt, beginAt, beginSet } from './actionLists';
+export { LevelPause } from './levelPause';
+export type { LevelPauseOptions, PauseReason, PauseStyle } from './levelPause';
+export { LevelDelays } from './levelDelays';
+export { countdownSeconds, showCountdown } from './countdown';
+export type { CountdownRounding, TextTarget } from './countdown';
+export { levelRewardedVideo } from './levelVideo';
+export type { LevelVideoEvent, LevelVideoRequest } from './levelVideo';
+export { gameRandom, pickIndex, pickOne, pickOther, pickWeighted, shuffled } from './levelRandom';
+export { MascotEdge, MascotEdgePlacement } from './MascotEdgePlacement';
+export type { MascotPose } from './MascotEdgePlacement';
