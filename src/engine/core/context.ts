@@ -13,7 +13,7 @@ export function setGame(game: Game | null): void {
 }
 
 export function getGame(): Game {
-  if (!current) throw new Error('engine: no game is running (create one with new Game() and setGame())');
+  if (!current) throw new Error('engine: no game is running (new Game() makes one and sets it running)');
   return current;
 }
 

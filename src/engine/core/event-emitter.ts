@@ -64,7 +64,12 @@ export class EventEmitter {
     for (const e of list.slice()) {
       if (e.removed) continue;
       if (e.once) this.off(type, e.callback, e.target);
-      e.callback.apply(e.target, args);
+      // A failing listener is reported; the others still hear the event and the emitter's caller goes on.
+      try {
+        e.callback.apply(e.target, args);
+      } catch (err) {
+        console.error(`listener of "${type}" failed:`, err);
+      }
     }
   }
 

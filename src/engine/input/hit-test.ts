@@ -2,10 +2,9 @@ import type { Component } from '../core/component';
 import type { Node } from '../core/node';
 import { TOUCH_EVENT_TYPES } from './touch-event';
 
-export interface PointLike {
-  x: number;
-  y: number;
-}
+import type { PointLike } from '../math/geometry';
+
+export type { PointLike };
 
 /**
  * What a component may tell the touch router about where its node can be touched. Both are optional:

@@ -6,3 +6,5 @@ export { Color } from './color';
 export { Mat23 } from './mat23';
 export { seededRandom } from './random';
 export type { RandomSource } from './random';
+export { pointInPolygon } from './geometry';
+export type { PointLike } from './geometry';

@@ -6,7 +6,6 @@ export {
   polygonPolygon,
   polygonCircle,
   circleCircle,
-  pointInPolygon,
   distanceToSegment,
 } from './intersection';
 export { worldBounds, worldBoundsOverlap, worldBoundsContain } from './bounds';

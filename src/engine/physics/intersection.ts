@@ -1,9 +1,10 @@
 /** Overlap tests between world-space shapes. Touching counts as overlapping in every test. */
 
-export interface Pt {
-  x: number;
-  y: number;
-}
+import { pointInPolygon } from '../math/geometry';
+import type { PointLike as Pt } from '../math/geometry';
+
+export { pointInPolygon };
+export type { Pt };
 
 function project(pts: readonly Pt[], ax: number, ay: number): [number, number] {
   let lo = Infinity;
@@ -35,17 +36,6 @@ export function polygonPolygon(a: readonly Pt[], b: readonly Pt[]): boolean {
 
 export function circleCircle(c1: Pt, r1: number, c2: Pt, r2: number): boolean {
   return Math.hypot(c1.x - c2.x, c1.y - c2.y) <= r1 + r2;
-}
-
-/** Even-odd rule; points on an edge may fall either way (the edge test below catches them). */
-export function pointInPolygon(p: Pt, poly: readonly Pt[]): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i];
-    const b = poly[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
 }
 
 export function distanceToSegment(p: Pt, a: Pt, b: Pt): number {

@@ -1,10 +1,9 @@
 import { IntervalAction } from './action';
 import type { EasingFn } from './easing';
 
-export interface PointLike {
-  x: number;
-  y: number;
-}
+import type { PointLike } from '../math/geometry';
+
+export type { PointLike };
 
 /**
  * Moves a target's x and y along the cubic Bezier curve from where it stands through two control points

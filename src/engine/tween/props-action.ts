@@ -53,8 +53,28 @@ interface ObjectPropState {
   /** The value read at the start; every step assigns a fresh copy of it with the fields tweened. */
   base: any;
   copy: boolean;
+  setter: Setter;
   readonly start: number[];
   readonly end: number[];
+}
+
+/** A property's setter on the target's class, or null where a plain assignment is the way to write it. */
+type Setter = ((this: unknown, value: unknown) => void) | null;
+
+/**
+ * Finds the accessor's setter of `key` on the target's prototype chain once, when a step begins: calling it
+ * directly spares every frame a keyed store to an accessor, which the engine cannot cache once one step
+ * writes several properties. Own properties, plain objects and getter-only accessors keep the assignment.
+ */
+function setterOf(target: object, key: string): Setter {
+  if (Object.prototype.hasOwnProperty.call(target, key)) return null;
+  let p = Object.getPrototypeOf(target);
+  while (p !== null && p !== Object.prototype) {
+    const d = Object.getOwnPropertyDescriptor(p, key);
+    if (d) return typeof d.set === 'function' ? d.set : null;
+    p = Object.getPrototypeOf(p);
+  }
+  return null;
 }
 
 function readNumber(value: unknown, where: string): number {
@@ -67,6 +87,7 @@ function readNumber(value: unknown, where: string): number {
 export class PropsAction extends IntervalAction {
   private readonly numStart: number[];
   private readonly numEnd: number[];
+  private readonly numSetters: Setter[];
   private readonly objects: ObjectPropState[];
 
   constructor(
@@ -80,9 +101,11 @@ export class PropsAction extends IntervalAction {
     super(duration, ease);
     this.numStart = def.numValues.slice();
     this.numEnd = def.numValues.slice();
+    this.numSetters = def.numKeys.map(() => null);
     this.objects = def.objects.map((o) => ({
       base: null,
       copy: false,
+      setter: null,
       start: o.values.slice(),
       end: o.values.slice(),
     }));
@@ -100,6 +123,7 @@ export class PropsAction extends IntervalAction {
       const s = readNumber(tg[key], `property "${key}"`);
       this.numStart[i] = s;
       this.numEnd[i] = this.relative ? s + def.numValues[i] : def.numValues[i];
+      this.numSetters[i] = typeof tg === 'object' ? setterOf(tg, key) : null;
     }
     for (let i = 0; i < def.objects.length; i++) {
       const o = def.objects[i];
@@ -112,6 +136,7 @@ export class PropsAction extends IntervalAction {
       }
       st.base = cur;
       st.copy = typeof (cur as { clone?: unknown }).clone === 'function';
+      st.setter = typeof tg === 'object' ? setterOf(tg, o.key) : null;
       for (let f = 0; f < o.fields.length; f++) {
         const s = readNumber(
           (cur as Record<string, unknown>)[o.fields[f]],
@@ -138,7 +163,13 @@ export class PropsAction extends IntervalAction {
     const keys = this.def.numKeys;
     const s = this.numStart;
     const e = this.numEnd;
-    for (let i = 0; i < keys.length; i++) tg[keys[i]] = atEnd ? e[i] : s[i] + (e[i] - s[i]) * k;
+    const setters = this.numSetters;
+    for (let i = 0; i < keys.length; i++) {
+      const v = atEnd ? e[i] : s[i] + (e[i] - s[i]) * k;
+      const set = setters[i];
+      if (set !== null) set.call(tg, v);
+      else tg[keys[i]] = v;
+    }
     const objs = this.def.objects;
     for (let i = 0; i < objs.length; i++) {
       const st = this.objects[i];
@@ -148,7 +179,8 @@ export class PropsAction extends IntervalAction {
       const os = st.start;
       const oe = st.end;
       for (let f = 0; f < fields.length; f++) out[fields[f]] = atEnd ? oe[f] : os[f] + (oe[f] - os[f]) * k;
-      tg[objs[i].key] = out;
+      if (st.setter !== null) st.setter.call(tg, out);
+      else tg[objs[i].key] = out;
     }
     if (this.onUpdate) this.onUpdate(tg, k);
   }

@@ -1,5 +1,5 @@
 import { Color } from '../math/color';
-import type { PointLike } from '../input/hit-test';
+import { pointInPolygon, type PointLike } from '../math/geometry';
 
 /** One shape of a path, in the node's space (origin at its anchor point, y up). */
 export type PathShape =
@@ -133,7 +133,7 @@ export function shapeContains(s: PathShape, p: PointLike): boolean {
       return Math.hypot(p.x - cx, p.y - cy) <= s.r;
     }
     case 'polyline':
-      return s.points.length >= 3 && pointInPolygon(s.points, p);
+      return s.points.length >= 3 && pointInPolygon(p, s.points);
   }
 }
 
@@ -142,15 +142,4 @@ export function ellipseContains(cx: number, cy: number, rx: number, ry: number, 
   const dx = (p.x - cx) / rx;
   const dy = (p.y - cy) / ry;
   return dx * dx + dy * dy <= 1;
-}
-
-/** Even-odd rule. */
-export function pointInPolygon(pts: readonly PointLike[], p: PointLike): boolean {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const a = pts[i];
-    const b = pts[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
 }
