@@ -13,7 +13,7 @@ export { estimateMeasurer, installTextMeasurer, textMeasurer, isWideChar } from 
 export type { TextMeasurer } from './text-measure';
 export { wrapText } from './text-wrap';
 export { Graphics } from './graphics';
-export { GraphicsPath, pointInPolygon } from './graphics-path';
+export { GraphicsPath } from './graphics-path';
 export type { Drawing, PathShape } from './graphics-path';
 export { Mask, MaskType } from './mask';
 export { Camera, DESIGN_VIEW } from './camera';
