@@ -11,5 +11,5 @@ export { InputEventType, KeyEvent, DeviceMotionEvent, keyName } from './input-ev
 export type { Acceleration } from './input-events';
 export { InputRouter, installInput, input, DEFAULT_ACCELEROMETER_INTERVAL } from './input-router';
 export type { InputOptions } from './input-router';
-export type { InputListener } from './safe-emitter';
+export type { InputListener } from './input-router';
 export { TestInput } from './test-input';

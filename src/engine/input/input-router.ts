@@ -4,7 +4,9 @@ import type { Node } from '../core/node';
 import { platform } from '../platform/platform-service';
 import { findTouchTarget } from './hit-test';
 import { DeviceMotionEvent, InputEventType, KeyEvent, keyName } from './input-events';
-import { SafeEmitter, type InputListener } from './safe-emitter';
+import { EventEmitter } from '../core/event-emitter';
+
+export type InputListener = (event: any) => void;
 import { Touch } from './touch';
 import { TouchEvent, TouchEventType, type TouchEventName } from './touch-event';
 
@@ -50,7 +52,7 @@ export class InputRouter implements FrameSystem {
   private queue: RawEvent[] = [];
   private readonly active = new Map<number, ActiveTouch>();
   private primary: number | null = null;
-  private readonly listeners = new SafeEmitter();
+  private readonly listeners = new EventEmitter();
   private readonly keysDown = new Set<string>();
   private accelerometerOn = false;
   private motionInterval = DEFAULT_ACCELEROMETER_INTERVAL;
@@ -124,7 +126,7 @@ export class InputRouter implements FrameSystem {
   }
 
   once(type: string, callback: InputListener, target?: unknown): InputListener {
-    return this.listeners.on(type, callback, target, true);
+    return this.listeners.once(type, callback, target);
   }
 
   off(type: string, callback?: InputListener, target?: unknown): void {
