@@ -42,22 +42,40 @@ export class Notification {
    * next emission; one removed meanwhile is still called in this one, unless its owner was destroyed.
    */
   static emit(eventName: string, ...args: unknown[]): void {
-    const list = this.handles_.get(eventName);
+    let list = this.handles_.get(eventName);
     if (!list) return;
 
-    const live = list.filter((entry) => {
-      if (!isOwnerGone(entry.target)) return true;
-      console.error('监听已失效，已移除', entry.eventName, entry.callback);
-      return false;
-    });
-    if (live.length === 0) this.handles_.delete(eventName);
-    else if (live.length !== list.length) this.handles_.set(eventName, live);
+    // Most emissions find no destroyed owner: the list is copied only when there is one to drop.
+    let anyGone = false;
+    for (let i = 0; i < list.length; i++) {
+      if (isOwnerGone(list[i].target)) {
+        anyGone = true;
+        break;
+      }
+    }
+    if (anyGone) {
+      const live = list.filter((entry) => {
+        if (!isOwnerGone(entry.target)) return true;
+        console.error('监听已失效，已移除', entry.eventName, entry.callback);
+        return false;
+      });
+      if (live.length === 0) {
+        this.handles_.delete(eventName);
+        return;
+      }
+      this.handles_.set(eventName, live);
+      list = live;
+    }
 
-    // Walk a copy: callbacks that register or remove entries change the next emission, not this one.
-    for (const entry of live.slice()) {
+    // A list is only ever changed in place by `on` appending to it (`off` and the purge above put a new
+    // list in its place), so walking the entries present now is walking a copy: callbacks that register or
+    // remove entries change the next emission, not this one.
+    for (let i = 0, n = list.length; i < n; i++) {
+      const entry = list[i];
       // An owner destroyed by an earlier callback of this emission is not called any more.
       if (isOwnerGone(entry.target)) continue;
-      entry.callback.apply(entry.target, args);
+      // Reflect.apply: the engine calls it far faster than each callback's own `apply` from one call site.
+      Reflect.apply(entry.callback, entry.target, args);
     }
   }
 
@@ -65,6 +83,9 @@ export class Notification {
   static off(target: NotificationOwner, eventName: string): void {
     const list = this.handles_.get(eventName);
     if (!list) return;
+    // A new list takes the old one's place (never a change in place: an emission may be walking it), and
+    // only when the owner has something in it.
+    if (!list.some((entry) => entry.target === target)) return;
     const kept = list.filter((entry) => entry.target !== target);
     if (kept.length === 0) this.handles_.delete(eventName);
     else this.handles_.set(eventName, kept);

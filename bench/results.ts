@@ -1,0 +1,67 @@
+import type { MeasureOptions } from './measure';
+
+/** One measured quantity of a row. */
+export interface Figure {
+  label: string;
+  value: number;
+  unit: string;
+}
+
+/**
+ * One comparison: ours against a reference. `ratio` is ours / reference, so below 1 is better than the
+ * reference (faster, smaller). A reference of kind "budget" or "cap" is a fixed limit, not a measurement.
+ */
+export interface BenchRow {
+  id: string;
+  title: string;
+  ours: Figure;
+  reference: Figure & { kind: 'measured' | 'budget' | 'cap' };
+  ratio: number;
+  /**
+   * For measured pairs: the middle half (first to third quartile) of the per-round ratios, each round's
+   * two samples having been taken one after the other. A wide range means the machine was unsteady.
+   */
+  spread?: [number, number];
+  /** The ratio this row should stay under; `met` says whether it did in this run. */
+  goal?: { maxRatio: number; met: boolean };
+  note?: string;
+}
+
+export interface CaseResult {
+  id: string;
+  title: string;
+  rows: BenchRow[];
+  /** Set when the case could not run (no chromium, build failed): the run goes on with the next case. */
+  error?: string;
+  seconds: number;
+  /** The rounds it was measured with (a partial run keeps the other cases of the earlier file). */
+  settings: MeasureOptions;
+  measuredAt: string;
+}
+
+export interface BenchReport {
+  generatedAt: string;
+  machine: { node: string; platform: string; cpu: string; cores: number };
+  settings: MeasureOptions;
+  cases: CaseResult[];
+}
+
+/** What every case is given. */
+export interface CaseContext {
+  options: MeasureOptions;
+}
+
+export function makeRow(
+  id: string,
+  title: string,
+  ours: Figure,
+  reference: BenchRow['reference'],
+  extra: { maxRatio?: number; note?: string; spread?: [number, number] } = {},
+): BenchRow {
+  const ratio = ours.value / reference.value;
+  const row: BenchRow = { id, title, ours, reference, ratio };
+  if (extra.spread) row.spread = extra.spread;
+  if (extra.maxRatio !== undefined) row.goal = { maxRatio: extra.maxRatio, met: ratio <= extra.maxRatio };
+  if (extra.note !== undefined) row.note = extra.note;
+  return row;
+}
