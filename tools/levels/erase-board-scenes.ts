@@ -1,0 +1,71 @@
+/**
+ * Generates the erase-board stages 2, 6 and 97: for each the bundle folder assets/act<id>/ with its scene
+ * act<id>.scene.json, bundle.json (the labelled placeholder pictures) and the manifest.
+ *
+ *   npx tsx tools/levels/erase-board-scenes.ts           writes the bundles
+ *   npx tsx tools/levels/erase-board-scenes.ts --check   only reports the files that differ (exit code 1)
+ */
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import '../../src/all-components';
+import { buildManifest } from '../../src/engine/assets/manifest-build';
+import { manifestText } from '../../src/engine/assets/node/bundle-folder';
+import { act2 } from './erase-board/act2';
+import { act6 } from './erase-board/act6';
+import { act97 } from './erase-board/act97';
+import { json } from './erase-board/kit';
+
+export const ERASE_BOARD_STAGES: Record<string, () => { scene: object; pictures: object }> = {
+  '2': act2,
+  '6': act6,
+  '97': act97,
+};
+
+/** Every file of one stage's bundle folder, by its name inside the folder. */
+export async function eraseBoardBundleFiles(id: string): Promise<Record<string, string>> {
+  const { scene, pictures } = ERASE_BOARD_STAGES[id]();
+  const files: Record<string, string> = {
+    [`act${id}.scene.json`]: json(scene),
+    'bundle.json': json(pictures),
+  };
+  const listed = Object.entries(files).map(([file, text]) => ({
+    file,
+    read: async () => new TextEncoder().encode(text),
+  }));
+  const built = await buildManifest(`act${id}`, listed);
+  if (built.problems.length) throw new Error(built.problems.join('\n'));
+  files['manifest.json'] = manifestText(built.manifest);
+  return files;
+}
+
+async function main(argv: string[]): Promise<number> {
+  const check = argv.includes('--check');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../assets');
+  let stale = 0;
+  for (const id of Object.keys(ERASE_BOARD_STAGES)) {
+    for (const [file, text] of Object.entries(await eraseBoardBundleFiles(id))) {
+      const path = join(root, `act${id}`, file);
+      const current = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+      if (current === text) continue;
+      if (check) {
+        console.error(`out of date: ${path}`);
+        stale++;
+      } else {
+        mkdirSync(dirname(path), { recursive: true });
+        writeFileSync(path, text);
+        console.log(`wrote ${path}`);
+      }
+    }
+  }
+  return stale > 0 ? 1 : 0;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );

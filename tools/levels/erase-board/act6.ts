@@ -1,0 +1,169 @@
+/**
+ * Stage 6, the first stage a new player meets: five things to drag off her sideways (hat, sunglasses,
+ * face mask, scarf, coat), then the mud spots to wipe off her face.
+ */
+import { scene } from '../../../src/engine/assets/scene-builder';
+import { ART, board, bubble, HELP_Y, PALETTE, Pictures, SCREEN, sprite, Steps, textNode } from './kit';
+
+/** The face and its board: 6 x 6 cells of 50. */
+export const ACT6_FACE = { pos: [0, 220] as [number, number], size: [300, 300] as [number, number] };
+/** The rub node reaches a little past the face, so strokes along its edges still count. */
+export const ACT6_RUB_SIZE: [number, number] = [380, 380];
+
+/** The five items, top of the pile last (the last drawn is the first touched). */
+export const ACT6_ITEMS = [
+  { key: 'coat', label: '厚外套', pos: [0, -260], size: [400, 470], color: '#6D597A' },
+  { key: 'scarf', label: '围巾', pos: [0, 30], size: [340, 100], color: '#C44536' },
+  { key: 'mask', label: '口罩', pos: [0, 170], size: [220, 100], color: '#A8DADC' },
+  { key: 'glasses', label: '墨镜', pos: [0, 280], size: [260, 90], color: '#3D405B' },
+  { key: 'hat', label: '帽子', pos: [0, 400], size: [300, 110], color: '#E07A5F' },
+] as const;
+
+/** Mud spots on the face, in face coordinates. */
+const SPOTS: [number, number][] = [
+  [-80, 70],
+  [70, 90],
+  [-20, -10],
+  [90, -60],
+  [-90, -80],
+];
+
+export const ACT6_HELP = {
+  drag: '按住帽子、墨镜这些东西，往左或往右拖走',
+  rub: '用手指在她脸上来回擦',
+};
+
+export function act6(): { scene: object; pictures: object } {
+  const pics = new Pictures('act6');
+  const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
+  const dress = pics.add('img/dress', [360, 460], '#7FC8A9', '清凉夏装');
+  const hair = pics.add('img/hair', [360, 340], '#5B3A29');
+  const face = pics.add('img/face', ACT6_FACE.size, ART.skin);
+  const faceClean = pics.add('img/face_clean', ACT6_FACE.size, ART.skin, '干干净净');
+  const spot = pics.add('img/spot', [76, 56], ART.dirt, '泥点');
+  const itemPic = (i: (typeof ACT6_ITEMS)[number]) =>
+    pics.add(`img/${i.key}`, [...i.size] as [number, number], i.color, i.label);
+
+  const doc = scene('act6').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
+    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
+    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
+      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
+      content.node('game', { id: 'game' }, (n) =>
+        n.component(
+          'Act6',
+          {
+            Item: ACT6_ITEMS.map((i) => `item_${i.key}`),
+            HideItems: ACT6_ITEMS.map((i) => `lift_${i.key}`),
+            ShowItems: ACT6_ITEMS.map((i) => `back_${i.key}`),
+            ItemOutActions: ACT6_ITEMS.map((i) => `out_${i.key}`),
+            Rub: 'rub',
+            RubAction: 'wiped',
+            zuoxiaAction: 'cool',
+          },
+          'script',
+        ),
+      );
+      content.node('her', (her) => {
+        her.node('hair', { pos: [0, 235], size: [360, 340] }, (n) => sprite(n, hair));
+        // Her hidden interaction: a swipe across the summer dress, once the coat is off.
+        her.node('dress', { id: 'dress', pos: [0, -260], size: [360, 460] }, (n) => {
+          sprite(n, dress);
+          n.component('SlideTrigger', { offx: 100, canReverse: true, slideAction: 'twirl' });
+        });
+        // The muddy face is the board; where the finger wipes, the clean face shows through its mask.
+        board(
+          her,
+          'face',
+          { pos: ACT6_FACE.pos, size: ACT6_FACE.size },
+          face,
+          'eraserName',
+          (mask) => mask.node('clean', { size: ACT6_FACE.size }, (n) => sprite(n, faceClean)),
+          (b) =>
+            SPOTS.forEach((p, k) => b.node(`spot${k}`, { pos: p, size: [76, 56] }, (n) => sprite(n, spot))),
+        );
+        her.node(
+          'faceClean',
+          { id: 'faceClean', active: false, pos: ACT6_FACE.pos, size: ACT6_FACE.size },
+          (n) => sprite(n, faceClean),
+        );
+      });
+      // What she wears, as it looks on her; each picture hides while its item is held.
+      content.node('wear', (wear) => {
+        for (const i of ACT6_ITEMS)
+          wear.node(`wear_${i.key}`, { id: `wear_${i.key}`, pos: [...i.pos], size: [...i.size] }, (n) =>
+            sprite(n, itemPic(i)),
+          );
+      });
+      // The items themselves: touch areas over the pictures, with the lifted picture as their icon.
+      content.node('items', (items) => {
+        for (const i of ACT6_ITEMS)
+          items.node(`item_${i.key}`, { id: `item_${i.key}`, pos: [...i.pos], size: [...i.size] }, (n) =>
+            n.node('icon', { active: false, scale: 1.08, size: [...i.size] }, (icon) =>
+              sprite(icon, itemPic(i)),
+            ),
+          );
+      });
+      content.node('rub', { id: 'rub', active: false, pos: ACT6_FACE.pos, size: ACT6_RUB_SIZE });
+      bubble(content, 'sayHot', '终于凉快了！脸上还有泥点，帮我擦擦', [0, -560], pics);
+      bubble(content, 'sayThanks', '谢谢你！清爽多啦', [0, -560], pics);
+      bubble(content, 'sayTwirl', '这条裙子好看吧？', [0, -560], pics);
+      textNode(content, 'helpDrag', ACT6_HELP.drag, { id: 'helpDrag', pos: [0, HELP_Y] });
+      content.node('actions', (a) => {
+        const steps = new Steps(a);
+        for (const i of ACT6_ITEMS) {
+          steps.show(`lift_${i.key}`, [], [`wear_${i.key}`]);
+          steps.show(`back_${i.key}`, [`wear_${i.key}`]);
+          steps.add(`out_${i.key}`, 'FadeActions', {
+            target: `item_${i.key}`,
+            time: 0.25,
+            fadeInOrfadeOut: 1,
+            nextAction: `gone_${i.key}`,
+          });
+          steps.call(`gone_${i.key}`, 'moveEnd');
+        }
+        steps.show('cool', ['rub', 'sayHot'], ['helpDrag'], { nextAction: 'coolPop' });
+        steps.add('coolPop', 'ScaleAction', {
+          target: 'sayHot',
+          time: 0.2,
+          scaleX: 1.1,
+          scaleY: 1.1,
+          isFixed: true,
+          nextAction: 'coolRest',
+        });
+        steps.add('coolRest', 'ScaleAction', {
+          target: 'sayHot',
+          time: 0.15,
+          scaleX: 1,
+          scaleY: 1,
+          isFixed: true,
+        });
+        steps.show('twirl', ['sayTwirl'], [], { nextAction: 'twirlSpin' });
+        steps.add('twirlSpin', 'ScaleAction', {
+          target: 'dress',
+          time: 0.25,
+          scaleX: -1,
+          scaleY: 1,
+          isFixed: true,
+          nextAction: 'twirlBack',
+        });
+        steps.add('twirlBack', 'ScaleAction', {
+          target: 'dress',
+          time: 0.25,
+          scaleX: 1,
+          scaleY: 1,
+          isFixed: true,
+          nextAction: 'twirlSaid',
+        });
+        steps.show('twirlSaid', [], ['sayTwirl'], { delay: 1, nextAction: 'twirlCount' });
+        steps.call('twirlCount', 'sendEventInteract', ['6']);
+        steps.show('wiped', ['faceClean', 'sayThanks'], ['face', 'rub', 'sayHot', 'sayTwirl'], {
+          delay: 1,
+          nextAction: 'win',
+        });
+        steps.win('win', 0);
+      });
+      content.node('UIRoot', { zIndex: 100 });
+    });
+  });
+  return { scene: doc.build(), pictures: pics.declaration() };
+}

@@ -1,0 +1,224 @@
+/**
+ * Stage 97: a camera whose blackened lens is wiped clean first, then two people to photograph, each
+ * only once they smile (swipe his face sideways, swipe hers downwards). A long press on his nose makes him
+ * pull a face for a moment: a shot just then ends the stage on the grimace.
+ */
+import { scene, type NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import { ART, board, button, HELP_Y, PALETTE, Pictures, SCREEN, sprite, Steps } from './kit';
+
+/** The viewfinder and the lens board over it: 8 x 10 cells of 50. */
+export const ACT97_VIEW = { pos: [0, 80] as [number, number], size: [400, 500] as [number, number] };
+export const ACT97_RUB_SIZE: [number, number] = [440, 540];
+/** Inside a person's frame (viewfinder coordinates). */
+export const ACT97_HEAD = { pos: [0, 80] as [number, number], size: [240, 240] as [number, number] };
+export const ACT97_NOSE = { pos: [0, 20] as [number, number], size: [100, 88] as [number, number] };
+/** Seconds of the long press on his nose, and how long the face he pulls lasts. */
+export const ACT97_HOLD_SECONDS = 1;
+export const ACT97_GRIMACE_SECONDS = 1.5;
+/** Seconds between the shutter and what the photo turns out to be. */
+export const ACT97_DEVELOP_SECONDS = 0.6;
+
+export const ACT97_HELP = {
+  wipe: '镜头脏了，用手指把它擦干净',
+  first: '先逗他笑一笑，再按拍照',
+  next: '拍好了！点“下一位”',
+  second: '该她了：逗她笑一笑，再按拍照',
+};
+
+const PEOPLE = [
+  { key: 'he', name: '小明', body: '他', x: 0 },
+  { key: 'she', name: '小红', body: '她', x: ACT97_VIEW.size[0] },
+] as const;
+
+export function act97(): { scene: object; pictures: object } {
+  const pics = new Pictures('act97');
+  const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
+  const cameraBody = pics.add('img/camera', [460, 780], ART.dark);
+  const view = pics.add('img/view', ACT97_VIEW.size, PALETTE.card);
+  const soot = pics.add('img/soot', ACT97_VIEW.size, ART.soot, '黑乎乎的镜头');
+  const flash = pics.add('img/flash', ACT97_VIEW.size, ART.flash, '咔嚓');
+  const head = pics.add('img/head', ACT97_HEAD.size, ART.skin, '板着脸');
+  const smile = pics.add('img/smile', ACT97_HEAD.size, '#FFE0A3', '笑眯眯');
+  const grimace = pics.add('img/grimace', ACT97_HEAD.size, '#B388EB', '鬼脸！');
+  const nose = pics.add('img/nose', ACT97_NOSE.size, '#E8A87C', '鼻子');
+  const stamp = pics.add('img/stamp', [260, 72], PALETTE.accent, '拍好了！');
+  const bodyPic = (p: (typeof PEOPLE)[number]) =>
+    pics.add(`img/body_${p.key}`, [280, 150], p.key === 'he' ? '#5B8DEF' : '#EF5B8D', p.body);
+
+  /** One person in front of the camera, in its own frame of the viewfinder's size. */
+  const person = (n: NodeBuilder, p: (typeof PEOPLE)[number], live: boolean) => {
+    n.node('view', { size: ACT97_VIEW.size }, (v) => sprite(v, view));
+    n.node('name', { pos: [0, 215], color: PALETTE.text }, (t) =>
+      t.component('Label', { string: p.name, fontSize: 32, lineHeight: 40, isBold: true }),
+    );
+    n.node(
+      'head',
+      { id: live ? `head_${p.key}` : undefined, pos: ACT97_HEAD.pos, size: ACT97_HEAD.size },
+      (h) => {
+        sprite(h, head);
+        if (live)
+          h.component(
+            'SlideTrigger',
+            p.key === 'he'
+              ? { offx: 100, canReverse: true, slideAction: 'heSmiles' }
+              : { offx: 0, offy: -100, slideAction: 'sheSmiles' },
+          );
+        if (live) {
+          h.node('smile', { id: `smile_${p.key}`, active: false, size: ACT97_HEAD.size }, (s) =>
+            sprite(s, smile),
+          );
+          if (p.key === 'he')
+            h.node('grimace', { id: 'grimace_he', active: false, size: ACT97_HEAD.size }, (s) =>
+              sprite(s, grimace),
+            );
+        }
+        if (p.key === 'he')
+          h.node('nose', { id: live ? 'nose' : undefined, pos: [0, -70], size: ACT97_NOSE.size }, (s) => {
+            sprite(s, nose);
+            if (live)
+              s.component('HoldTrigger', {
+                holdDelta: ACT97_HOLD_SECONDS,
+                trigger_Max: 0,
+                holdAction: 'pullFace',
+              });
+          });
+      },
+    );
+    n.node('body', { pos: [0, -170], size: [280, 150] }, (b) => sprite(b, bodyPic(p)));
+  };
+
+  const doc = scene('act97').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
+    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
+    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
+      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 2 }, 'start'));
+      content.node('game', { id: 'game' }, (n) =>
+        n.component(
+          'Act97',
+          { blackNode: 'lensRub', actions: ['shootFirst', 'lensClean', 'shootSecond', 'next'] },
+          'script',
+        ),
+      );
+      content.node('camera', { pos: [0, -40], size: [460, 780] }, (n) => sprite(n, cameraBody));
+      // What the camera sees: the two people side by side, one at a time inside the viewfinder.
+      content.node('viewfinder', { pos: ACT97_VIEW.pos, size: ACT97_VIEW.size }, (v) => {
+        v.component('Mask', { type: 0 });
+        v.node('strip', { id: 'strip' }, (s) =>
+          PEOPLE.forEach((p) =>
+            s.node(`person_${p.key}`, { pos: [p.x, 0], size: ACT97_VIEW.size }, (n) => person(n, p, true)),
+          ),
+        );
+        v.node('flash', { id: 'flash', active: false, size: ACT97_VIEW.size }, (f) => sprite(f, flash));
+      });
+      board(content, 'lens', { pos: ACT97_VIEW.pos, size: ACT97_VIEW.size }, soot, 'black', (mask) =>
+        mask.node('seen', { size: ACT97_VIEW.size }, (n) => person(n, PEOPLE[0], false)),
+      );
+      content.node('lensRub', { id: 'lensRub', pos: ACT97_VIEW.pos, size: ACT97_RUB_SIZE });
+      content.node('stamp', { id: 'stamp', active: false, pos: [0, 375], size: [260, 72] }, (n) =>
+        sprite(n, stamp),
+      );
+      button(
+        content,
+        'btnCamera',
+        '拍照',
+        { active: false, pos: [0, -330], size: [280, 120] },
+        'Act97',
+        'clickCamera',
+        pics,
+      );
+      button(
+        content,
+        'btnNext',
+        '下一位',
+        { active: false, pos: [0, -480], size: [280, 100] },
+        'Act97',
+        'clickNext',
+        pics,
+      );
+      content.node('help', { id: 'help', pos: [0, HELP_Y], color: PALETTE.text }, (n) => {
+        n.component('Label', { string: ACT97_HELP.wipe, fontSize: 32, lineHeight: 42 });
+        n.component('i18nLabel', { i18n_string: ACT97_HELP.wipe });
+      });
+      content.node('actions', (a) => {
+        const steps = new Steps(a);
+        const help = (id: string, text: string, next?: string) =>
+          steps.add(id, 'LabelSetAction_I18n', {
+            target: { node: 'help', type: 'i18nLabel' },
+            labelStr: text,
+            nextAction: next,
+          });
+        const condition = (id: string, target: string) => steps.add(id, 'ActiveCondition', { target });
+        steps.show('lensClean', ['btnCamera'], ['lens', 'lensRub'], { nextAction: 'helpFirst' });
+        help('helpFirst', ACT97_HELP.first, 'target1');
+        steps.call('target1', 'toTarget', ['1']);
+        condition('isGrimace', 'grimace_he');
+        condition('isSmileHe', 'smile_he');
+        condition('isSmileShe', 'smile_she');
+        // The first shot: a face pulled just then ends it on the grimace; a smile lets the camera move on.
+        steps.add('shootFirst', 'ParallelAction', {}, (n) => {
+          n.node('flash1', (f) =>
+            f.component('ActiveAction', { shows: ['flash'], nextAction: 'flash1Out' }, 'flash1'),
+          );
+          n.node('develop1', (d) =>
+            d.component(
+              'ConditionAction',
+              {
+                condition: 'isGrimace',
+                delay: ACT97_DEVELOP_SECONDS,
+                nextAction: 'winGrimace',
+                elseAction: 'develop1b',
+              },
+              'develop1',
+            ),
+          );
+        });
+        steps.add('flash1Out', 'FadeActions', { target: 'flash', time: 0.3, fadeInOrfadeOut: 1 });
+        steps.add('develop1b', 'ConditionAction', {
+          condition: 'isSmileHe',
+          nextAction: 'firstDone',
+          elseAction: 'noSmile',
+        });
+        steps.show('firstDone', ['stamp', 'btnNext'], [], { nextAction: 'helpNext' });
+        help('helpNext', ACT97_HELP.next);
+        help('noSmile', 'act97_1', 'noSmileTip');
+        steps.call('noSmileTip', 'addTipIndex');
+        steps.win('winGrimace', 1);
+        // On to her.
+        steps.show('next', [], ['btnNext', 'stamp'], { nextAction: 'slide' });
+        steps.add('slide', 'MoveAction', {
+          target: 'strip',
+          time: 0.4,
+          targetpos: [-ACT97_VIEW.size[0], 0, 0],
+          nextAction: 'helpSecond',
+        });
+        help('helpSecond', ACT97_HELP.second);
+        // The second shot: her smile makes the photo.
+        steps.add('shootSecond', 'ParallelAction', {}, (n) => {
+          n.node('flash2', (f) =>
+            f.component('ActiveAction', { shows: ['flash'], nextAction: 'flash2Out' }, 'flash2'),
+          );
+          n.node('develop2', (d) =>
+            d.component(
+              'ConditionAction',
+              {
+                condition: 'isSmileShe',
+                delay: ACT97_DEVELOP_SECONDS,
+                nextAction: 'winPerfect',
+                elseAction: 'noSmile',
+              },
+              'develop2',
+            ),
+          );
+        });
+        steps.add('flash2Out', 'FadeActions', { target: 'flash', time: 0.3, fadeInOrfadeOut: 1 });
+        steps.win('winPerfect', 0);
+        // The gags.
+        steps.show('heSmiles', ['smile_he']);
+        steps.show('sheSmiles', ['smile_she']);
+        steps.show('pullFace', ['grimace_he'], [], { delay: ACT97_GRIMACE_SECONDS, nextAction: 'faceBack' });
+        steps.show('faceBack', [], ['grimace_he']);
+      });
+      content.node('UIRoot', { zIndex: 100 });
+    });
+  });
+  return { scene: doc.build(), pictures: pics.declaration() };
+}
