@@ -141,12 +141,28 @@ function clip(
   inverted: boolean,
   target: DrawTarget,
 ): void {
-  ctx.beginPath();
-  if (inverted) {
+  if (!inverted) {
+    ctx.beginPath();
+    set(ctx, m);
+    shapeOf(ctx, shape);
+    ctx.clip('nonzero');
+    return;
+  }
+  // Outside of every shape: one clip per shape (the whole target minus that shape), intersected. A single
+  // even-odd clip over all of them would let overlapping shapes (erase-board stamps) show through again.
+  const parts: ClipShape[] =
+    shape.kind === 'paths' ? shape.shapes.map((s) => ({ kind: 'paths', shapes: [s] }) as ClipShape) : [shape];
+  for (const part of parts) {
+    ctx.beginPath();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.rect(0, 0, target.width, target.height);
+    set(ctx, m);
+    shapeOf(ctx, part);
+    ctx.clip('evenodd');
   }
-  set(ctx, m);
+}
+
+function shapeOf(ctx: CanvasRenderingContext2D, shape: ClipShape): void {
   switch (shape.kind) {
     case 'rect':
       ctx.rect(shape.x, shape.y, shape.w, shape.h);
@@ -161,7 +177,6 @@ function clip(
       for (const s of shape.shapes) shapePath(ctx, s);
       break;
   }
-  ctx.clip(inverted ? 'evenodd' : 'nonzero');
 }
 
 function drawImage(

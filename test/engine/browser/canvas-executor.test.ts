@@ -118,6 +118,31 @@ describe('the canvas executor', () => {
     ]);
   });
 
+  it('clips outside of every stamp of an inverted stencil, so overlapping stamps stay cut out', () => {
+    const { ctx, calls } = recordingContext();
+    const circle = (cx: number) => ({ kind: 'circle' as const, cx, cy: 50, r: 20 });
+    const cmds: DrawCommand[] = [
+      { op: 'save' },
+      {
+        op: 'clip',
+        m: ID,
+        shape: { kind: 'paths', shapes: [circle(40), circle(55)] },
+        inverted: true,
+        source: 'm',
+      } as DrawCommand,
+      { op: 'restore' },
+    ];
+    executeDrawCommands(ctx, cmds, target);
+    // After the visible-area clip: one even-odd clip per stamp (whole target minus that stamp), whose
+    // intersection is outside both.
+    expect(calls.filter((c) => c[0] === 'clip')).toEqual([
+      ['clip'],
+      ['clip', 'evenodd'],
+      ['clip', 'evenodd'],
+    ]);
+    expect(calls.filter((c) => c[0] === 'arc').map((c) => c[1])).toEqual([40, 55]);
+  });
+
   it('keeps saves balanced and goes on drawing after a command that fails', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { ctx, calls } = recordingContext({ drawImage: new Error('broken picture') });
