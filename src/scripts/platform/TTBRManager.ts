@@ -1,5 +1,6 @@
 import { ADStepName, AdType } from '../brimsdk/BRIMSDK';
 import { GData } from '../game/GData';
+import { isByteDanceRuntime } from './PlatformFacts';
 import { TTConst } from './PlatformConst';
 import {
   SdkManager,
@@ -21,11 +22,33 @@ import type {
   TTRewardedVideoAd,
   TTRewardedVideoCloseResult,
   TTShareCard,
+  TTSystemInfo,
 } from './tt/TTHost';
 import { findTTHost } from './tt/ttHostObject';
 
 /** Stages closed for adjustment on this channel: their cards refuse to open, unlocking and "next" skip them. */
 export const TT_CLOSED_STAGES: readonly string[] = ['1', '27', '62', '79'];
+/** The host's side-bar scene, and the launch scene ids of a start from it. */
+const SIDE_BAR_SCENE = 'sidebar';
+const SIDE_BAR_LAUNCH_SCENES: readonly string[] = ['021012', '021036', '101036'];
+const SIDE_BAR_APPS: readonly string[] = ['Douyin', 'douyin_lite'];
+
+/** True in a host app with a side bar whose host library is 2.92 or later. */
+function hostHasSideBar(host: TTHost): boolean {
+  let info: TTSystemInfo | undefined;
+  try {
+    info = host.getSystemInfoSync?.();
+  } catch (error) {
+    console.log('getSystemInfoSync fail', hostErrorText(error));
+    return false;
+  }
+  if (typeof info?.appName !== 'string' || !SIDE_BAR_APPS.includes(info.appName)) return false;
+  const [major, minor] = String(info.SDKVersion ?? '')
+    .split('.')
+    .map((part) => Number.parseInt(part, 10));
+  return major > 2 || (major === 2 && minor >= 92);
+}
+
 /** The game's id on the back end for this channel. */
 export const TT_GAME_ID = '15';
 export const TT_CHANNEL_ID = '0001048';
@@ -43,8 +66,8 @@ export interface TTBRManagerOptions {
  * The ByteDance mini-game adapter: start-up with the back-end SDK, login through it, the rewarded video
  * (one request at a time, one reload after a failed show), analytics into the host's plugin and vibration.
  *
- * Its static operations, which the screens call directly, answer as they do outside the ByteDance host:
- * there is no game-recommendation panel and no side bar.
+ * Its static operations, which the screens call directly, offer the host's side bar; the
+ * game-recommendation panel answers as it does outside the ByteDance host: there is none.
  */
 export class TTBRManager extends SdkManager {
   /** The one game-recommendation panel of the run; none until the host created it. */
@@ -319,19 +342,57 @@ export class TTBRManager extends SdkManager {
     TTBRManager.oneGridGamePanel?.hide();
   }
 
-  /** Answers whether the host's side bar can be offered; false at once outside the host apps that have one. */
+  /**
+   * Answers whether the host's side bar can be offered: inside "Douyin" and "douyin_lite" with a host library
+   * of 2.92 or later the host is asked, and its success record (or false after a failure) is passed on;
+   * everywhere else false at once.
+   */
   static isSupportNavigate(onResult: (result: unknown) => void): void {
-    onResult(false);
+    const host = isByteDanceRuntime() ? findTTHost() : null;
+    if (!host || !hostHasSideBar(host) || typeof host.checkScene !== 'function') {
+      onResult(false);
+      return;
+    }
+    let answered = false;
+    const answer = (result: unknown) => {
+      if (answered) return;
+      answered = true;
+      runCallback('isSupportNavigate', () => onResult(result));
+    };
+    try {
+      host.checkScene({
+        scene: SIDE_BAR_SCENE,
+        success: (result) => answer(result),
+        fail: (error) => {
+          console.log('checkScene fail', hostErrorText(error));
+          answer(false);
+        },
+      });
+    } catch (error) {
+      console.log('checkScene fail', hostErrorText(error));
+      answer(false);
+    }
   }
 
   /** True when the game was opened from the host's side bar. */
   static isFromNavigate(): boolean {
-    return false;
+    const sceneId = findTTHost()?.sceneId;
+    return typeof sceneId === 'string' && SIDE_BAR_LAUNCH_SCENES.includes(sceneId);
   }
 
-  /** Asks the host to open its side bar; it gives no answer. */
+  /** Asks the host to open its side bar; it gives no answer, a failure is only logged. */
   static navigateToScene(): void {
-    console.error('navigateToScene: the host offers no side bar');
+    const host = findTTHost();
+    if (!host || typeof host.navigateToScene !== 'function') {
+      console.error('navigateToScene: the host offers no side bar');
+      return;
+    }
+    const failed = (error: unknown) => console.log('navigateToScene fail', hostErrorText(error));
+    try {
+      host.navigateToScene({ scene: SIDE_BAR_SCENE, fail: failed });
+    } catch (error) {
+      failed(error);
+    }
   }
 
   /** True inside the host apps "Douyin" and "douyin_lite". */

@@ -1,6 +1,6 @@
 import { ScriptedRewardedVideoAd } from './ScriptedRewardedVideoAd';
 import type { ScriptedUma } from './ScriptedUma';
-import type { TTCallbacks, TTEnvInfo, TTError, TTHost, TTLaunchOptions } from './TTHost';
+import type { TTCallbacks, TTEnvInfo, TTError, TTHost, TTLaunchOptions, TTSystemInfo } from './TTHost';
 
 export interface TTHostCall {
   op: string;
@@ -10,6 +10,10 @@ export interface TTHostCall {
 /** How the scripted login answers: success with a result record, failure with an error, or not at all. */
 export type ScriptedLoginAnswer =
   { ok: true; result: Record<string, unknown> } | { ok: false; error: TTError } | 'never';
+
+/** How a scripted side-bar request answers. */
+export type ScriptedSceneAnswer =
+  { ok: true; result: Record<string, unknown> } | { ok: false; error: TTError };
 
 /**
  * A ByteDance runtime object for tests. Every call is recorded; login, environment and launch answers are
@@ -30,6 +34,12 @@ export class ScriptedTTHost implements TTHost {
   loginAnswer: ScriptedLoginAnswer = { ok: true, result: { code: 'scripted-code', isLogin: true } };
   launchOptions: TTLaunchOptions = { query: {} };
   uma?: ScriptedUma;
+  /** What `getSystemInfoSync` gives: the host app and its library version. */
+  systemInfo: TTSystemInfo = { appName: 'Douyin', version: '23.2.0', SDKVersion: '2.92.0' };
+  /** The answers of `checkScene` and `navigateToScene` for the side bar. */
+  checkSceneAnswer: ScriptedSceneAnswer = { ok: true, result: { isExist: true } };
+  navigateAnswer: ScriptedSceneAnswer = { ok: true, result: {} };
+  sceneId?: unknown;
 
   /** The newest rewarded-video ad object; throws when none was made yet. */
   get rewardedAd(): ScriptedRewardedVideoAd {
@@ -77,6 +87,27 @@ export class ScriptedTTHost implements TTHost {
     this.record('vibrateShort', options);
     options?.success?.(undefined);
     options?.complete?.();
+  }
+
+  getSystemInfoSync(): TTSystemInfo {
+    this.record('getSystemInfoSync');
+    return this.systemInfo;
+  }
+
+  checkScene(options: TTCallbacks & { scene: string }): void {
+    this.record('checkScene', options);
+    ScriptedTTHost.answerScene(this.checkSceneAnswer, options);
+  }
+
+  navigateToScene(options: TTCallbacks & { scene: string }): void {
+    this.record('navigateToScene', options);
+    ScriptedTTHost.answerScene(this.navigateAnswer, options);
+  }
+
+  private static answerScene(answer: ScriptedSceneAnswer, options: TTCallbacks): void {
+    if (answer.ok) options.success?.({ ...answer.result });
+    else options.fail?.(answer.error);
+    options.complete?.();
   }
 
   private record(op: string, ...args: unknown[]): void {

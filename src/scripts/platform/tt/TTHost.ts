@@ -89,6 +89,14 @@ export interface TTInterstitialAd {
   destroy(): void;
 }
 
+/** `getSystemInfoSync`: the host app's name and version and the host library's version. */
+export interface TTSystemInfo {
+  appName?: unknown;
+  version?: unknown;
+  SDKVersion?: unknown;
+  [field: string]: unknown;
+}
+
 /** The runtime object `tt`, as far as the game uses it. */
 export interface TTHost {
   getEnvInfoSync(): TTEnvInfo;
@@ -99,4 +107,10 @@ export interface TTHost {
   vibrateShort(options?: TTCallbacks): void;
   /** Absent unless the game's package installs the analytics plugin. */
   uma?: TTUma;
+  /** The side-bar operations; older host libraries lack them. */
+  getSystemInfoSync?(): TTSystemInfo;
+  checkScene?(options: TTCallbacks & { scene: string }): void;
+  navigateToScene?(options: TTCallbacks & { scene: string }): void;
+  /** The launch scene id, which tells how the player came in. */
+  sceneId?: unknown;
 }

@@ -1,0 +1,104 @@
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { PageRect } from '../../src/engine/browser/test-hook';
+import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
+
+const STRIP = 'Canvas/pages/strip';
+
+async function waitFor(page: Page, test: string, what: string, timeout = 15000): Promise<void> {
+  try {
+    await page.waitForFunction(test, null, { timeout, polling: 50 });
+  } catch (err) {
+    throw new Error(`gave up waiting for ${what}`, { cause: err });
+  }
+}
+
+/** Nothing covers the scene: neither the loading cover nor the input mask. */
+const SETTLED = `(() => { const g = window.__game; const cover = g.find('loadingMask');
+  return !g.find('Canvas/BlockMask') && !(cover && cover.active); })()`;
+
+const active = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === true`;
+const inactive = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === false`;
+
+async function click(page: Page, path: string): Promise<void> {
+  const r: PageRect | null = await callHook(page, 'rect', path);
+  if (!r) throw new Error(`no node ${path}`);
+  await page.mouse.click(r.centerX, r.centerY);
+}
+
+/** The page node in the middle of the strip. */
+async function currentPage(page: Page): Promise<string> {
+  for (const p of ['page0', 'page1', 'page2']) {
+    const n = await callHook(page, 'find', `${STRIP}/${p}`);
+    if (n && n.x === 0) return `${STRIP}/${p}`;
+  }
+  throw new Error('no page in the middle of the strip');
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate(`JSON.parse(localStorage.getItem('ybly_${key}') ?? 'null')`) as Promise<unknown>;
+
+describe('the start menu and the level selection in the browser', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    session = await startSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('logs in to the selection, goes back to the menu, changes a switch, and unlocks a stage by video', async () => {
+    const { page, errors } = await session.open('?test&start=loading', { width: 450, height: 800 });
+    await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
+    await waitFor(page, SETTLED, 'the selection page to settle');
+    expect(await callHook(page, 'labelText', 'Canvas/pager/count')).toBe('1/28');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'selection-first.png') });
+
+    // Back to the menu through the category panel.
+    await click(page, 'Canvas/top/home');
+    await waitFor(page, active('Canvas/selectPanel'), 'the category panel');
+    await click(page, 'Canvas/selectPanel/panel/menu');
+    await waitFor(page, `window.__game.scene() === 'menu'`, 'the menu');
+    await waitFor(page, active('Canvas/layout') + ' && ' + inactive('Canvas/cover'), 'the menu body');
+    await waitFor(page, SETTLED, 'the menu to settle');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'menu.png') });
+    await click(page, 'Canvas/layout/switches/bgm');
+    await waitFor(page, `localStorage.getItem('ybly_bgm') === 'false'`, 'the music switch to be saved');
+
+    // On to the selection again: this build opens the featured list by itself.
+    await click(page, 'Canvas/layout/begin');
+    await waitFor(page, `window.__game.scene() === 'choose1'`, 'the selection page again');
+    await waitFor(page, active('Canvas/featured'), 'the featured list');
+    await waitFor(page, SETTLED, 'the featured list to settle');
+    await click(page, 'Canvas/featured/panel/close');
+    await waitFor(page, inactive('Canvas/featured'), 'the featured list to close');
+
+    // The second card (stage number 2) is locked; one video opens it.
+    const card = `${await currentPage(page)}/1`;
+    expect(await callHook(page, 'labelText', `${card}/numBg/num`)).toBe('2关');
+    expect((await callHook(page, 'find', `${card}/lock`))?.active).toBe(true);
+    await click(page, card);
+    await waitFor(page, active('Canvas/unlockDialog'), 'the unlock dialog');
+    await waitFor(page, SETTLED, 'the unlock dialog to settle');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'selection-unlock.png') });
+    await click(page, 'Canvas/unlockDialog/panel/one');
+    await waitFor(page, inactive(`${card}/lock`), 'the card to open');
+    expect(await stored(page, 'stages')).toMatchObject({ '6': 1, '1': 1 });
+
+    // A swipe to the left shows the next page.
+    await waitFor(page, SETTLED, 'the selection page to settle');
+    const r = (await callHook(page, 'rect', card))!;
+    await page.mouse.move(r.centerX, r.centerY);
+    await page.mouse.down();
+    await page.mouse.move(r.centerX - 220, r.centerY, { steps: 8 });
+    await page.mouse.up();
+    await waitFor(page, `window.__game.labelText('Canvas/pager/count') === '2/28'`, 'the next page');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'selection-second.png') });
+
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
