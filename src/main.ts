@@ -1,11 +1,11 @@
 /// <reference types="vite/client" />
 /**
- * The web entry: starts the game on the page's canvas and runs the first scene.
- *
- * To start the game itself instead of the demo screen, change the one line below to
- *   const START: StartScene = LOADING_SCENE;
+ * The web entry: starts the game on the page's canvas and runs the loading scene of bundle "main", which
+ * loads the code bundle "scripts" (src/scripts/index.ts), the data bundle and the start menu. Test builds
+ * can start the engine demo instead with `?test&start=demo`.
  */
-import * as allComponents from './all-components';
+// The start scene's script ships with the page: it is what loads the code bundle.
+import './start/Loading';
 import { createDemoScene } from './demo/demo-scene';
 import { PALETTE } from './demo/palette';
 import { startBrowserGame, type BrowserGame } from './engine/browser';
@@ -16,7 +16,7 @@ type StartScene = { build: () => import('./engine/core').Scene } | { bundle: str
 const DEMO_SCENE: StartScene = { build: createDemoScene };
 export const LOADING_SCENE: StartScene = { bundle: 'main', scene: 'loading' };
 
-const START: StartScene = DEMO_SCENE;
+const START: StartScene = LOADING_SCENE;
 
 /** Test builds may pick another start by name (`?test&start=loading`); nothing else is accepted. */
 const STARTS: Record<string, StartScene> = { demo: DEMO_SCENE, loading: LOADING_SCENE };
@@ -46,8 +46,8 @@ function main(): void {
   const host = startBrowserGame({
     canvas,
     assetsUrl: 'assets/',
-    // Every component module is part of the page's script already: the code bundle is that module.
-    importer: () => Promise.resolve(allComponents),
+    // The code bundle "scripts": every game component registers itself when it is imported.
+    importer: () => import('./scripts/index'),
     background: PALETTE.background,
     letterbox: PALETTE.letterbox,
     testHook,

@@ -80,7 +80,7 @@ describe('the web host in Chromium', () => {
   });
 
   it('draws the demo on a letterboxed canvas at the design aspect, sharp on a 2x screen', async () => {
-    const open = await session.open('?test', { width: 900, height: 800, deviceScaleFactor: 2 });
+    const open = await session.open('?test&start=demo', { width: 900, height: 800, deviceScaleFactor: 2 });
     const { page } = open;
     expect(await waitForScene(page)).toBe('demo');
     await callHook(page, 'advance', 0.5);
@@ -108,7 +108,7 @@ describe('the web host in Chromium', () => {
   });
 
   it('shows the button pressed while held, and a click changes the label', async () => {
-    const open = await session.open('?test', { width: 900, height: 800 });
+    const open = await session.open('?test&start=demo', { width: 900, height: 800 });
     const { page } = open;
     await waitForScene(page);
     expect(await callHook(page, 'labelText', COUNT)).toBe('点一下下面的按钮');
@@ -147,7 +147,7 @@ describe('the web host in Chromium', () => {
   });
 
   it('serves every asset bundle next to the page, and a missing file as a 404', async () => {
-    const open = await session.open('?test');
+    const open = await session.open('?test&start=demo');
     const bundles = readdirSync(resolve('assets'), { withFileTypes: true })
       .filter((d) => d.isDirectory())
       .map((d) => d.name);
@@ -165,7 +165,12 @@ describe('the web host in Chromium', () => {
   });
 
   it('fills the width of a phone screen and takes taps from a touch screen', async () => {
-    const open = await session.open('?test', { width: 390, height: 844, deviceScaleFactor: 3, mobile: true });
+    const open = await session.open('?test&start=demo', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 3,
+      mobile: true,
+    });
     const { page } = open;
     await waitForScene(page);
     const f = await canvasFacts(page);

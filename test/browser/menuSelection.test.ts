@@ -50,6 +50,12 @@ describe('the start menu and the level selection in the browser', () => {
     await session?.close();
   });
 
+  it('the page starts the game itself: loading scene, login, selection page 1', async () => {
+    const { page, errors } = await session.open('?test', { width: 450, height: 800 });
+    await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
+    expect(errors).toEqual([]);
+  });
+
   it('logs in to the selection, goes back to the menu, changes a switch, and unlocks a stage by video', async () => {
     const { page, errors } = await session.open('?test&start=loading', { width: 450, height: 800 });
     await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
