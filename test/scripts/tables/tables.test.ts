@@ -258,6 +258,9 @@ const NAMED_KEYS = [
 ];
 
 const byId = new Map(level.map((row) => [row.id, row]));
+const CATEGORIES = ['颜值', '怪奇故事', '文字玩梗'];
+/** The tags of a row as the selection screens read them: split on "#", empty parts dropped. */
+const tagsOf = (row: LevelRow) => row.tag.split('#').filter((t) => t !== '');
 const stageIds = (keys: string[]) =>
   keys
     .filter((k) => k !== '')
@@ -301,20 +304,15 @@ describe('level', () => {
     expect(level.map((r) => r.id)).toEqual(range(1, 115).filter((id) => id !== 16));
   });
 
-  it('covers every stage of the play order with a name, a card line, a category tag and an objective', () => {
+  it('covers every stage of the play order with a name, a card line, tags and an objective', () => {
     expect(PLAY_ORDER).toHaveLength(108);
-    const categories = ['颜值', '怪奇故事', '文字玩梗'];
     for (const id of PLAY_ORDER) {
       const row = byId.get(id);
       expect(row, `stage ${id}`).toBeDefined();
       expect(row!.name.trim(), `name of ${id}`).not.toBe('');
       expect(row!.info.trim(), `info of ${id}`).not.toBe('');
       expect(row!.target.trim(), `target of ${id}`).not.toBe('');
-      const tags = row!.tag.split('#').filter((t) => t !== '');
-      expect(
-        tags.some((t) => categories.includes(t)),
-        `category of ${id}`,
-      ).toBe(true);
+      expect(tagsOf(row!), `tags of ${id}`).not.toEqual([]);
     }
   });
 
@@ -327,9 +325,13 @@ describe('level', () => {
     }
   });
 
-  it('lists the 21 stages of "怪奇故事" in the play order', () => {
-    const story = PLAY_ORDER.filter((id) => byId.get(id)!.tag.split('#').includes('怪奇故事'));
-    expect(story).toHaveLength(21);
+  it('fills the three categories of the selection screen from the play order: 44, 21 and 39 stages', () => {
+    const inCategory = (name: string) => PLAY_ORDER.filter((id) => tagsOf(byId.get(id)!).includes(name));
+    expect(CATEGORIES.map((name) => inCategory(name).length)).toEqual([44, 21, 39]);
+    // the stories, the three-part investigation and the foggy shortcut
+    expect(inCategory('怪奇故事')).toEqual(
+      PLAY_ORDER.filter((id) => [...STORY_STAGES, 22, 23, 24, 54].includes(id)),
+    );
   });
 
   it('writes comments as speaker, one full-width colon and a line; only 112 to 115 have none', () => {

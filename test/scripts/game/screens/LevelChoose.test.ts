@@ -204,7 +204,7 @@ describe('the tag browser', () => {
     expect([s.screen.type, s.screen.LikeContent!.active]).toEqual([ChooseMode.tags, true]);
     const rows = s.screen.LikeItemContent!.children.filter((r) => r.active);
     expect(rows.length).toBe(s.screen.tags.length);
-    expect([text(rows[0], 'tag'), text(rows[0], 'total')]).toEqual(['#文字玩梗', '/56关']);
+    expect([text(rows[0], 'tag'), text(rows[0], 'total')]).toEqual(['#颜值', '/44关']);
     expect(text(s.screen.LikeLevel, 'count')).toBe(`${rows.length}个`);
 
     const beautyRow = rows.find((r) => text(r, 'tag') === '#颜值')!;

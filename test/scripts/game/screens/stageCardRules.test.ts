@@ -122,9 +122,9 @@ describe('pages', () => {
   it.each([
     // category, stages, pages shown (with the end page), cards on the last page with stages
     [0, 108, 28, 4],
-    [1, 31, 9, 3],
+    [1, 44, 12, 4],
     [2, 21, 7, 1],
-    [3, 56, 15, 4],
+    [3, 39, 11, 3],
   ])('category %i lists %i stages on %i pages', (category, count, pages, onLast) => {
     const list = categoryList(category, PLAY_ORDER, rowOf);
     const end = endPage(list.length);
