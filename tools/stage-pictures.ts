@@ -6,7 +6,8 @@
  *   npx tsx tools/stage-pictures.ts [--check]      then: npx tsx tools/manifest.ts
  */
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { PALETTE } from '../src/demo/palette';
 
 const ROOT = 'assets';
@@ -17,13 +18,13 @@ export const STAGE_PICTURE_SIZE: [number, number] = [300, 220];
 const PREFIX = 'img/ic_guanqia_';
 const LOCK = PREFIX + 'lock';
 
-interface PictureDeclaration {
+export interface PictureDeclaration {
   size: [number, number];
   color: string;
   label: string;
 }
 
-interface BundleDeclarations {
+export interface BundleDeclarations {
   pictures?: Record<string, unknown>;
   [key: string]: unknown;
 }
@@ -33,7 +34,7 @@ function bundleOf(id: number): string {
   return id > 4 ? 'choose1' : 'choose';
 }
 
-async function stageNames(): Promise<Map<number, string>> {
+export async function stageNames(): Promise<Map<number, string>> {
   const rows = JSON.parse(await readFile(join(ROOT, 'myres', 'level.json'), 'utf8')) as {
     id: number;
     name: string;
@@ -56,7 +57,7 @@ function stagePictures(bundle: string, names: Map<number, string>): Record<strin
 }
 
 /** bundle.json text: one declaration a line, so diffs stay readable. */
-function declarationsText(decl: BundleDeclarations): string {
+export function declarationsText(decl: BundleDeclarations): string {
   const sections = Object.entries(decl).map(([key, value]) => {
     if (!value || typeof value !== 'object' || Array.isArray(value))
       return `  ${JSON.stringify(key)}: ${JSON.stringify(value)}`;
@@ -92,10 +93,11 @@ async function main(argv: string[]): Promise<number> {
   return failed ? 1 : 0;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (err: unknown) => {
-    console.error(err);
-    process.exit(1);
-  },
-);
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (err: unknown) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );

@@ -76,10 +76,11 @@ describe('the hint popup', () => {
     expect(sent('tips')).toEqual([['tips', { level: '40', index: 1, ...VERSION }]]);
     expect(busNames()).toEqual([EventEnum.INIT_TIP]);
     expect(text(HUD + '/btn_tip/num/label')).toBe('0');
-    // The stage's hint picture is not in the bundle: logged, and the view shows without it.
-    const logged = () => vi.mocked(console.log).mock.calls.some((c) => c[0] === 'error:');
-    await until(logged, 'the failed picture');
-    expect(node(TIPS + '/panel/Content1/picture').getComponent(Sprite)!.spriteFrame).toBeNull();
+    // The stage's hint picture comes from its bundle.
+    const picture = node(TIPS + '/panel/Content1/picture').getComponent(Sprite)!;
+    await until(() => picture.spriteFrame !== null, 'the hint picture');
+    expect(picture.spriteFrame).toMatchObject({ bundle: 'TipFrames', path: 'ts-40' });
+    expect(vi.mocked(console.log).mock.calls.some((c) => c[0] === 'error:')).toBe(false);
   });
 
   it.each<[VideoOutcome, string]>([
