@@ -20,7 +20,7 @@ import { EventEnum } from '../Enums';
 import { GData } from '../GData';
 import { ShowLoading } from '../ShowLoading';
 import { StageState } from '../StageRecords';
-import { StageDialogs } from './chooseDialogs';
+import { DIALOG_NODE_PROPS, StageDialogs } from './chooseDialogs';
 import { dropNotice, FeaturedList } from './chooseFeatured';
 import { GRID_PAGE, GridView } from './chooseGrid';
 import { JumpPad } from './chooseJumpPad';
@@ -41,7 +41,7 @@ import { setOlderChooseScreen, type OlderChooseScreen } from './olderChooseScree
 import { PageStrip, SLIDE_TIME } from './pageStrip';
 import { SWIPE_DISTANCE, swipeOutcome } from './pageRules';
 import { playClick, tapEffect } from './screenFeedback';
-import { SCREEN_TOAST_SECONDS, sendScreenEvent } from './screenKit';
+import { askToSubscribe, saveToDesktopWithToasts, SCREEN_TOAST_SECONDS, sendScreenEvent } from './screenKit';
 
 /** The three modes of the older selection screen. */
 export const ChooseMode = { tags: 0, cards: 1, grid: 2 } as const;
@@ -702,18 +702,11 @@ export class LevelChoose extends Component implements OlderChooseScreen {
   }
 
   onTouchSaveAppToDesktop(): void {
-    PlatformHelper.getSdk().saveAppToDesktop(
-      () => Tip.show(SCREEN_TOAST_SECONDS, 'tip23'),
-      () => Tip.show(SCREEN_TOAST_SECONDS, 'tip24'),
-    );
+    saveToDesktopWithToasts();
   }
 
   onTouchGz(): void {
-    PlatformHelper.getSdk().requestSubscribeMessage(
-      0,
-      (text) => Tip.show(SCREEN_TOAST_SECONDS, text),
-      () => {},
-    );
+    askToSubscribe();
   }
 
   // ---- small helpers ----
@@ -751,13 +744,7 @@ registerComponent(LevelChoose, {
     ItemContent1: { type: 'node' },
     ChooseItems: { type: 'node', list: true },
     Sound: { type: 'asset', asset: 'audio', list: true },
-    unlockExtraStage: { type: 'node' },
-    unlockStage: { type: 'node' },
-    unlockStageBtn: { type: 'node' },
-    unlockStageVideo: { type: 'node' },
-    unlockStageLabel: { type: 'component', component: 'Label' },
-    unlocktime: { type: 'component', component: 'Label' },
-    agreement: { type: 'node' },
+    ...DIALOG_NODE_PROPS,
     LikeLevel: { type: 'node' },
     RandomLevel: { type: 'node' },
     PassLevel: { type: 'node' },

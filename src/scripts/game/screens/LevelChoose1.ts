@@ -40,11 +40,18 @@ import {
   previousPage,
   swipeOutcome,
 } from './pageRules';
+import {
+  closeUnlockAllWindow,
+  DIALOG_NODE_PROPS,
+  hideDialog,
+  openUnlockDialog,
+  showDialog,
+} from './chooseDialogs';
 import { tapEffect, touchLocation } from './screenFeedback';
-import { isFreeUnlock, stagePicture } from './stageCardRules';
+import { askToSubscribe, saveToDesktopWithToasts, sendScreenEvent } from './screenKit';
+import { stagePicture } from './stageCardRules';
 import {
   UNLOCK_ALL_DONE_TOAST,
-  UNLOCK_ALL_IDLE_TEXT,
   afterUnlockAllVideo,
   unlockAllCounter,
   unlockAllStatus,
@@ -493,7 +500,7 @@ export class LevelChoose1 extends Component {
     }
     if (this.FindContent) this.FindContent.active = false;
     Notification.emit(EventEnum.ShowStage, this.level);
-    PlatformHelper.getSdk().sendEvent('search', { level: n, version: GData.sendVersion });
+    sendScreenEvent('search', { level: n });
   }
 
   onTouchHideFind(event?: unknown): void {
@@ -588,17 +595,17 @@ export class LevelChoose1 extends Component {
 
   private onShowUnlockStage(continuation: unknown): void {
     this.keepCall(continuation);
-    this.openUnlockDialog(true);
+    openUnlockDialog(this, true);
   }
 
   private onShowExtraUnlockStage(continuation: unknown): void {
     this.keepCall(continuation);
-    this.showDialog(this.unlockExtraStage);
+    showDialog(this.unlockExtraStage);
   }
 
   private onShowAgreement(continuation: unknown): void {
     this.keepCall(continuation);
-    this.showDialog(this.agreement);
+    showDialog(this.agreement);
   }
 
   /** The unlock-all entry button. */
@@ -609,7 +616,7 @@ export class LevelChoose1 extends Component {
       return;
     }
     this.call = null;
-    this.openUnlockDialog(false);
+    openUnlockDialog(this, false);
   }
 
   onSure(): void {
@@ -639,7 +646,7 @@ export class LevelChoose1 extends Component {
     const start = this.takeCall();
     this.hideDialog(this.agreement, () => {
       start?.();
-      PlatformHelper.getSdk().sendEvent('agree', { version: GData.sendVersion });
+      sendScreenEvent('agree');
     });
   }
 
@@ -647,7 +654,7 @@ export class LevelChoose1 extends Component {
     this.playClick();
     this.call = null;
     this.hideDialog(this.agreement);
-    PlatformHelper.getSdk().sendEvent('disagree', { version: GData.sendVersion });
+    sendScreenEvent('disagree');
   }
 
   private keepCall(continuation: unknown): void {
@@ -662,50 +669,15 @@ export class LevelChoose1 extends Component {
     return call;
   }
 
-  private openUnlockDialog(forOneStage: boolean): void {
-    if (this.UnlockAllValue) this.UnlockAllValue.string = unlockAllCounter(GData.unlockAllVideoNum);
-    if (this.unlockStageBtn) this.unlockStageBtn.active = forOneStage;
-    if (forOneStage) {
-      const free = isFreeUnlock(GData.freeVideoLock);
-      if (this.unlockStageVideo) this.unlockStageVideo.active = !free;
-      if (this.unlockStageLabel) this.unlockStageLabel.string = free ? '免费解锁' : '解锁本关';
-    }
-    this.showDialog(this.unlockStage);
-  }
-
-  private showDialog(node: Node | null): void {
-    if (!node) return;
-    MaskUtil.show();
-    node.active = true;
-    node.scale = 0;
-    tween(node)
-      .to(DIALOG_TIME, { scale: 1 }, { easing: 'backOut' })
-      .call(() => MaskUtil.hide())
-      .start();
-  }
-
-  /** Shrinks the dialog away behind the mask, then runs `then`. */
+  /** Shrinks the dialog away behind the mask, then runs `then`; a failing `then` is logged, not thrown. */
   private hideDialog(node: Node | null, then?: (() => void) | null): void {
-    const after = () => {
+    hideDialog(node, () => {
       try {
         then?.();
       } catch (err) {
         console.error('LevelChoose1: the dialog continuation failed:', err);
       }
-    };
-    if (!node) {
-      after();
-      return;
-    }
-    MaskUtil.show();
-    tween(node)
-      .to(DIALOG_TIME, { scale: 0 }, { easing: 'backIn' })
-      .call(() => {
-        node.active = false;
-        MaskUtil.hide();
-        after();
-      })
-      .start();
+    });
   }
 
   // ---- unlock-all ----
@@ -724,7 +696,7 @@ export class LevelChoose1 extends Component {
     GData.setUnlockAllVideoNum(1);
     if (step.complete) {
       GData.unlockAll = true;
-      PlatformHelper.getSdk().sendEvent(GData.sendStr + 'allunlock', { version: GData.sendVersion });
+      sendScreenEvent(GData.sendStr + 'allunlock');
     }
     if (!this.isValid) return;
     if (this.UnlockAllValue) this.UnlockAllValue.string = unlockAllCounter(GData.unlockAllVideoNum);
@@ -751,11 +723,7 @@ export class LevelChoose1 extends Component {
         if (!loading) this.draw();
         return;
       case 'expired':
-        GData.unlockAll = false;
-        GData.setUnlockAllLevelTime(0);
-        GData.setUnlockAllVideoNum(0);
-        if (this.UnlockAllValue) this.UnlockAllValue.string = unlockAllCounter(0);
-        if (this.unlocktime) this.unlocktime.string = UNLOCK_ALL_IDLE_TEXT;
+        closeUnlockAllWindow(this);
         if (!loading) this.draw();
         return;
       case 'active':
@@ -787,18 +755,11 @@ export class LevelChoose1 extends Component {
   }
 
   onTouchSaveAppToDesktop(): void {
-    PlatformHelper.getSdk().saveAppToDesktop(
-      () => Tip.show(1, 'tip23'),
-      () => Tip.show(1, 'tip24'),
-    );
+    saveToDesktopWithToasts();
   }
 
   onTouchGz(): void {
-    PlatformHelper.getSdk().requestSubscribeMessage(
-      0,
-      (text) => Tip.show(1, text),
-      () => {},
-    );
+    askToSubscribe();
   }
 
   /** Click clip and tap effect of a button. */
@@ -833,13 +794,7 @@ registerComponent(LevelChoose1, {
     ItemContent: { type: 'node' },
     ChooseItems: { type: 'node', list: true },
     Sound: { type: 'asset', asset: 'audio', list: true },
-    unlockExtraStage: { type: 'node' },
-    unlockStage: { type: 'node' },
-    unlockStageBtn: { type: 'node' },
-    unlockStageVideo: { type: 'node' },
-    unlockStageLabel: { type: 'component', component: 'Label' },
-    unlocktime: { type: 'component', component: 'Label' },
-    agreement: { type: 'node' },
+    ...DIALOG_NODE_PROPS,
     UnlockAllValue: { type: 'component', component: 'Label' },
     moreGame: { type: 'node' },
     gzBtn: { type: 'node', list: true },

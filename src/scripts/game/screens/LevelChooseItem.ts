@@ -12,14 +12,14 @@ import { MaskUtil } from '../../core/util/MaskUtil';
 import { Notification } from '../../core/util/Notification';
 import { SoundManager } from '../../core/util/SoundManager';
 import { Tip } from '../../core/util/Tip';
-import { adPlacement, GameUtil } from '../../pebble/GameUtil';
 import { EventEnum } from '../Enums';
 import { GData } from '../GData';
-import { cardFace, cardTap, CLOSED_INFO, CLOSED_NAME, CLOSED_TOAST, isFreeUnlock } from './stageCardRules';
+import { cardFace, cardTap, CLOSED_INFO, CLOSED_NAME, CLOSED_TOAST } from './stageCardRules';
 import { currentStageFacts } from './stageFacts';
 import { olderChooseScreen } from './olderChooseScreen';
 import { tapEffect } from './screenFeedback';
-import { SCREEN_TOAST_SECONDS, sendScreenEvent, toastVideoFailure } from './screenKit';
+import { SCREEN_TOAST_SECONDS } from './screenKit';
+import { extraUnlockStageByVideo, unlockStageByVideo } from './stageUnlock';
 
 /**
  * An asset of a bundle when the bundle holds it; null, without a message, when the loaded bundle has no
@@ -144,41 +144,16 @@ export class LevelChooseItem extends Component {
   }
 
   private unlock(id: string): void {
-    if (isFreeUnlock(GData.freeVideoLock)) {
-      this.unlockAndRedraw(id);
-      GData.setFreeVideoLock(0);
-      return;
-    }
-    GameUtil.rewardedAdShow(
-      adPlacement.stageUnlock,
-      () => {
-        sendScreenEvent(GData.sendStr + 'unlock', { level: Number(id) });
-        this.unlockAndRedraw(id);
-      },
-      toastVideoFailure,
-    );
+    unlockStageByVideo(id, () => this.redrawAfterUnlock(id));
   }
 
   private extraUnlock(id: string): void {
-    GameUtil.rewardedAdShow(
-      adPlacement.stageUnlock,
-      () => {
-        sendScreenEvent(GData.sendStr + 'extraunlock', { level: Number(id) });
-        GData.extraUnlock(id);
-        this.redrawAfterUnlock(id);
-      },
-      toastVideoFailure,
-    );
+    extraUnlockStageByVideo(id, () => this.redrawAfterUnlock(id));
   }
 
-  private unlockAndRedraw(id: string): void {
-    GData.unlock(GData.stageInfo.indexOf(id));
-    this.redrawAfterUnlock(id);
-  }
-
+  /** Shows the stage again, unless the card went or shows another stage by now. */
   private redrawAfterUnlock(id: string): void {
     if (this.isValid && this.stage === id) this.init(id);
-    Tip.show(SCREEN_TOAST_SECONDS, 'unlock_success');
   }
 
   private loadPreview(id: string): void {

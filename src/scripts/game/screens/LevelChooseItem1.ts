@@ -8,14 +8,14 @@ import { MaskUtil } from '../../core/util/MaskUtil';
 import { Notification } from '../../core/util/Notification';
 import { Tip } from '../../core/util/Tip';
 import { Utils } from '../../core/util/Utils';
-import { adPlacement, GameUtil } from '../../pebble/GameUtil';
-import { PlatformHelper } from '../../platform/PlatformHelper';
 import { EventEnum } from '../Enums';
 import { GData } from '../GData';
 import { LevelChoose1 } from './LevelChoose1';
 import { tapEffect } from './screenFeedback';
+import { toastVideoFailure } from './screenKit';
+import { extraUnlockStageByVideo, unlockStageByVideo } from './stageUnlock';
 import { currentStageFacts } from './stageFacts';
-import { CLOSED_INFO, CLOSED_NAME, CLOSED_TOAST, cardFace, cardTap, isFreeUnlock } from './stageCardRules';
+import { CLOSED_INFO, CLOSED_NAME, CLOSED_TOAST, cardFace, cardTap } from './stageCardRules';
 
 /** Bus events by which a card asks the selection screen for a dialog; the payload is the continuation. */
 export const CardRequest = {
@@ -26,9 +26,7 @@ export const CardRequest = {
 } as const;
 
 /** The toast of a failed rewarded video. */
-export function videoFailToast(isError: boolean): void {
-  Tip.show(1, isError ? 'reward_err' : 'reward_cancel');
-}
+export const videoFailToast = toastVideoFailure;
 
 /**
  * One stage card of the level selection: shows a stage (number, name, line, picture, lock, passed and new
@@ -123,45 +121,12 @@ export class LevelChooseItem1 extends Component {
 
   /** The unlock dialog's confirm: a rewarded video, or the free unlock once after the side-bar reward. */
   private unlockStage(id: string): void {
-    if (isFreeUnlock(GData.freeVideoLock)) {
-      this.unlockAndRedraw(id);
-      GData.setFreeVideoLock(0);
-      return;
-    }
-    GameUtil.rewardedAdShow(
-      adPlacement.stageUnlock,
-      () => {
-        PlatformHelper.getSdk().sendEvent(GData.sendStr + 'unlock', {
-          level: Number(id),
-          version: GData.sendVersion,
-        });
-        this.unlockAndRedraw(id);
-      },
-      videoFailToast,
-    );
+    unlockStageByVideo(id, () => this.redraw(id));
   }
 
   /** The extra-unlock dialog's confirm: always a rewarded video. */
   private extraUnlockStage(id: string): void {
-    GameUtil.rewardedAdShow(
-      adPlacement.stageUnlock,
-      () => {
-        PlatformHelper.getSdk().sendEvent(GData.sendStr + 'extraunlock', {
-          level: Number(id),
-          version: GData.sendVersion,
-        });
-        GData.extraUnlock(id);
-        this.redraw(id);
-        Tip.show(1, 'unlock_success');
-      },
-      videoFailToast,
-    );
-  }
-
-  private unlockAndRedraw(id: string): void {
-    GData.unlock(GData.stageInfo.indexOf(id));
-    this.redraw(id);
-    Tip.show(1, 'unlock_success');
+    extraUnlockStageByVideo(id, () => this.redraw(id));
   }
 
   /** Shows the stage again, unless the card went or shows another stage by now. */

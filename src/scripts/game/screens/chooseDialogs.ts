@@ -1,6 +1,7 @@
 import { getGame } from '../../../engine/core/context';
 import type { Node } from '../../../engine/core/node';
 import { tween } from '../../../engine/tween';
+import type { PropSchema } from '../../../engine/core/registry';
 import type { Label } from '../../../engine/ui/label';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import { Tip } from '../../core/util/Tip';
@@ -35,6 +36,43 @@ export interface DialogParts {
   unlocktime: Label | null;
   unlockExtraStage: Node | null;
   agreement: Node | null;
+}
+
+/** The scene properties of the dialog nodes, as both selection screens register them. */
+export const DIALOG_NODE_PROPS: Record<string, PropSchema> = {
+  unlockExtraStage: { type: 'node' },
+  unlockStage: { type: 'node' },
+  unlockStageBtn: { type: 'node' },
+  unlockStageVideo: { type: 'node' },
+  unlockStageLabel: { type: 'component', component: 'Label' },
+  unlocktime: { type: 'component', component: 'Label' },
+  agreement: { type: 'node' },
+};
+
+/**
+ * Opens the unlock dialog with the unlock-all counter; `withStage` offers the one-stage unlock as well
+ * (free once after the side-bar reward, else by video).
+ */
+export function openUnlockDialog(parts: DialogParts, withStage: boolean): void {
+  const counter = parts.UnlockAllValue;
+  if (counter) counter.string = unlockAllCounter(GData.unlockAllVideoNum);
+  if (parts.unlockStageBtn) parts.unlockStageBtn.active = withStage;
+  if (withStage) {
+    const free = isFreeUnlock(GData.freeVideoLock);
+    if (parts.unlockStageVideo) parts.unlockStageVideo.active = !free;
+    if (parts.unlockStageLabel)
+      parts.unlockStageLabel.string = free ? DIALOG_TEXT.unlockFree : DIALOG_TEXT.unlockOne;
+  }
+  showDialog(parts.unlockStage);
+}
+
+/** The unlock-all window is over: every stage locks as before, the count and end time go back to 0. */
+export function closeUnlockAllWindow(parts: Pick<DialogParts, 'UnlockAllValue' | 'unlocktime'>): void {
+  GData.unlockAll = false;
+  GData.setUnlockAllLevelTime(0);
+  GData.setUnlockAllVideoNum(0);
+  if (parts.UnlockAllValue) parts.UnlockAllValue.string = unlockAllCounter(GData.unlockAllVideoNum);
+  if (parts.unlocktime) parts.unlocktime.string = UNLOCK_ALL_IDLE_TEXT;
 }
 
 /** Grows a dialog in behind the input mask. */
@@ -86,18 +124,8 @@ export class StageDialogs {
 
   /** The unlock dialog; with a continuation it offers the one-stage unlock as well. */
   openUnlock(call?: () => void): void {
-    const p = this.parts;
-    this.showCount();
-    const withStage = call !== undefined;
     this.call = call ?? null;
-    if (p.unlockStageBtn) p.unlockStageBtn.active = withStage;
-    if (withStage) {
-      const free = isFreeUnlock(GData.freeVideoLock);
-      if (p.unlockStageVideo) p.unlockStageVideo.active = !free;
-      if (p.unlockStageLabel)
-        p.unlockStageLabel.string = free ? DIALOG_TEXT.unlockFree : DIALOG_TEXT.unlockOne;
-    }
-    showDialog(p.unlockStage);
+    openUnlockDialog(this.parts, call !== undefined);
   }
 
   openExtraUnlock(call: () => void): void {
@@ -198,11 +226,7 @@ export class StageDialogs {
         this.checkUnlockAll(loading);
         return;
       case 'expired':
-        GData.unlockAll = false;
-        GData.setUnlockAllLevelTime(0);
-        GData.setUnlockAllVideoNum(0);
-        this.showCount();
-        if (entry) entry.string = UNLOCK_ALL_IDLE_TEXT;
+        closeUnlockAllWindow(this.parts);
         if (!loading) this.redraw();
         return;
       case 'active':

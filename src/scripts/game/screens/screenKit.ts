@@ -20,6 +20,23 @@ export function sendScreenEvent(name: string, fields: EventFields = {}): void {
   PlatformHelper.getSdk().sendEvent(name, { ...fields, version: GData.sendVersion });
 }
 
+/** Asks the platform to put the game on the desktop, with a toast for either outcome ("tip23" / "tip24"). */
+export function saveToDesktopWithToasts(): void {
+  PlatformHelper.getSdk().saveAppToDesktop(
+    () => Tip.show(SCREEN_TOAST_SECONDS, 'tip23'),
+    () => Tip.show(SCREEN_TOAST_SECONDS, 'tip24'),
+  );
+}
+
+/** Asks the player to subscribe to the update messages; the platform's answer shows as a toast. */
+export function askToSubscribe(): void {
+  PlatformHelper.getSdk().requestSubscribeMessage(
+    0,
+    (text) => Tip.show(SCREEN_TOAST_SECONDS, text),
+    () => {},
+  );
+}
+
 /** The running level's screen parent, "Canvas/Content/UIRoot". */
 export function uiRoot(): Node | null {
   return getGame().director.find(LevelSceneLayout.uiRoot);
