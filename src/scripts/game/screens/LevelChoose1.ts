@@ -71,6 +71,8 @@ const PAD_DIM_OPACITY = 160;
 const MARQUEE_SPEED = 100;
 /** The text of the jump pad for a stage number it does not know. */
 export const NO_SUCH_STAGE = '没有该关卡';
+/** Shown when a stage's level cannot be loaded (not built yet, or the network failed). */
+export const STAGE_NOT_READY = '这一关还在制作中，敬请期待';
 
 /** The three page nodes by role. */
 interface PageRoles {
@@ -446,6 +448,7 @@ export class LevelChoose1 extends Component {
             console.error(`LevelChoose1: stage "${id}" cannot be loaded; staying on the selection:`, err);
             ShowLoading.hide();
             MaskUtil.hide();
+            Tip.show(1, STAGE_NOT_READY);
           },
         );
     });

@@ -207,6 +207,7 @@ describe('the level selection screen', () => {
     expect([begun, MaskUtil.isShown, shown('loadingMask')]).toEqual([['6'], true, true]);
     await pass(1.5);
     expect([sceneName(), MaskUtil.isShown, shown('loadingMask')]).toEqual(['choose1', false, false]);
+    expect(run.toasts.at(-1)).toBe('这一关还在制作中，敬请期待');
     expect(console.error).toHaveBeenCalledWith(
       expect.stringContaining('stage "6" cannot be loaded'),
       expect.anything(),
