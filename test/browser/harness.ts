@@ -34,6 +34,8 @@ export interface PageOptions {
   deviceScaleFactor?: number;
   /** Touch screen and mobile viewport. */
   mobile?: boolean;
+  /** Script run in the page before any of its own, on every navigation (e.g. to seed the save). */
+  initScript?: string;
 }
 
 export interface OpenPage {
@@ -100,6 +102,7 @@ export async function startSession(): Promise<BrowserSession> {
         if (msg.type() === 'error') add(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => add(`page: ${err.message}`));
+      if (options.initScript) await page.addInitScript(options.initScript);
       await page.goto(url + path);
       return { page, errors: own };
     },
