@@ -20,7 +20,14 @@ export default tseslint.config(
     files: ['src/engine/**/*.ts'],
     ignores: ['src/engine/browser/**'],
     rules: {
-      'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'requestAnimationFrame', 'performance'],
+      'no-restricted-globals': [
+        'error',
+        'window',
+        'document',
+        'localStorage',
+        'requestAnimationFrame',
+        'performance',
+      ],
       'no-restricted-properties': ['error', { object: 'Date', property: 'now' }],
     },
   },
