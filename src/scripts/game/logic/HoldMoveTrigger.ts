@@ -3,8 +3,8 @@ import type { Node } from '../../../engine/core/node';
 import { registerComponent } from '../../../engine/core/registry';
 import type { TouchEvent } from '../../../engine/input/touch-event';
 import type { BaseAction } from './BaseAction';
-import { BaseTrigger } from './BaseTrigger';
-import { NodeTouches } from './nodeTouches';
+import { PressHold } from './pressHold';
+import { PressTrigger } from './pressTrigger';
 import { beginAction, playOnce } from './triggerKit';
 
 /**
@@ -14,7 +14,7 @@ import { beginAction, playOnce } from './triggerKit';
  * `upAction`; lifting it before gives the hold up. Moving before the hold does not give it up. Presses are
  * taken while the trigger can still be used; once spent it stops listening after that release.
  */
-export class HoldMoveTrigger extends BaseTrigger {
+export class HoldMoveTrigger extends PressTrigger {
   holdDelta = 0.5;
   moveTarget: Node | null = null;
   minX = -375;
@@ -23,54 +23,34 @@ export class HoldMoveTrigger extends BaseTrigger {
   upAction: BaseAction | null = null;
   audio: AudioClip | null = null;
 
-  private readonly touches = new NodeTouches(this);
-  private pressId: number | null = null;
-  private holding = false;
-
-  private readonly holdDone = (): void => {
-    if (!this.isValid || this.pressId === null) return;
+  private readonly hold = new PressHold(this, () => {
     this.holding = true;
     beginAction(this.holdAction);
     playOnce(this.audio);
     this.trigger();
-  };
-
-  override start(): void {
-    this.touches.on(this.node, {
-      touchstart: (e) => this.press(e),
-      touchmove: (e) => this.move(e),
-      touchend: (e) => this.release(e),
-      touchcancel: (e) => this.release(e),
-    });
-  }
+  });
+  private holding = false;
 
   override onDisable(): void {
-    this.pressId = null;
+    this.hold.clear();
     this.holding = false;
-    this.unschedule(this.holdDone);
   }
 
-  override onDestroy(): void {
-    this.touches.off();
-  }
-
-  private press(event: TouchEvent): void {
-    if (this.pressId !== null || !this.canTrigger()) return;
-    this.pressId = event.getID();
+  protected press(event: TouchEvent): void {
+    if (this.hold.pressed || !this.canTrigger()) return;
     this.holding = false;
-    this.scheduleOnce(this.holdDone, this.holdDelta);
+    this.hold.press(event, this.holdDelta);
   }
 
-  private move(event: TouchEvent): void {
+  protected move(event: TouchEvent): void {
     const target = this.moveTarget;
-    if (event.getID() !== this.pressId || !this.holding || !target?.isValid) return;
+    if (!this.hold.isPress(event) || !this.holding || !target?.isValid) return;
     target.x = Math.min(this.maxX, Math.max(this.minX, target.x + event.getDeltaX()));
   }
 
-  private release(event: TouchEvent): void {
-    if (event.getID() !== this.pressId) return;
-    this.pressId = null;
-    this.unschedule(this.holdDone);
+  protected release(event: TouchEvent): void {
+    if (!this.hold.isPress(event)) return;
+    this.hold.clear();
     if (!this.holding) return;
     this.holding = false;
     beginAction(this.upAction);

@@ -5,8 +5,7 @@ import { Vec2 } from '../../../engine/math/vec2';
 import { Notification } from '../../core/util/Notification';
 import { Utils } from '../../core/util/Utils';
 import type { BaseAction } from './BaseAction';
-import { BaseTrigger } from './BaseTrigger';
-import { NodeTouches } from './nodeTouches';
+import { PressTrigger } from './pressTrigger';
 import { nowMs, playOnce } from './triggerKit';
 
 /** Least time between two rotate sounds, ms. */
@@ -19,7 +18,7 @@ const ROTATE_SOUND_GAP = 50;
  * is counted and the sum starts again from 0. Every release is announced on the bus under the node's name
  * with the node's angle in [0, 360) and the sum. Once spent the trigger stops listening after the release.
  */
-export class HoldRotateTrigger_DC extends BaseTrigger {
+export class HoldRotateTrigger_DC extends PressTrigger {
   targetAngle = 360;
   fanXiangXuanZhuan = false;
   action: BaseAction | null = null;
@@ -28,7 +27,6 @@ export class HoldRotateTrigger_DC extends BaseTrigger {
   /** Degrees turned in the wanted direction since the last firing. */
   turned = 0;
 
-  private readonly touches = new NodeTouches(this);
   private pressId: number | null = null;
   private centre = new Vec2();
   private from = new Vec2();
@@ -36,24 +34,11 @@ export class HoldRotateTrigger_DC extends BaseTrigger {
   private previousAngle = 0;
   private lastSound = -Infinity;
 
-  override start(): void {
-    this.touches.on(this.node, {
-      touchstart: (e) => this.press(e),
-      touchmove: (e) => this.move(e),
-      touchend: (e) => this.release(e),
-      touchcancel: (e) => this.release(e),
-    });
-  }
-
   override onDisable(): void {
     this.pressId = null;
   }
 
-  override onDestroy(): void {
-    this.touches.off();
-  }
-
-  private press(event: TouchEvent): void {
+  protected press(event: TouchEvent): void {
     if (this.pressId !== null || !this.canTrigger()) return;
     this.pressId = event.getID();
     const p = this.node.worldPosition;
@@ -62,7 +47,7 @@ export class HoldRotateTrigger_DC extends BaseTrigger {
     this.startAngle = this.previousAngle = this.node.angle;
   }
 
-  private move(event: TouchEvent): void {
+  protected move(event: TouchEvent): void {
     if (event.getID() !== this.pressId) return;
     const s = (this.from.signAngle(event.getLocation().sub(this.centre)) * 180) / Math.PI;
     this.node.angle = this.startAngle + s;
@@ -83,7 +68,7 @@ export class HoldRotateTrigger_DC extends BaseTrigger {
     }
   }
 
-  private release(event: TouchEvent): void {
+  protected release(event: TouchEvent): void {
     if (event.getID() !== this.pressId) return;
     this.pressId = null;
     Notification.emit(this.node.name, Utils.angleStd(this.node.angle), this.turned);

@@ -3,7 +3,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { BaseAction } from '../BaseAction';
 import type { CallableTable } from '../callable';
 import { MyComponent } from '../MyComponent';
-import { BoardFeed, BoardJudge } from './eraseBoardLevels';
+import { BoardLevel } from './eraseBoardLevels';
 import { beginAt, beginSet } from './shared/actionLists';
 import { intParam, textParam } from './shared/levelParams';
 
@@ -41,8 +41,7 @@ export class Act2 extends MyComponent {
   /** Set once the hair is done. */
   isReady = false;
 
-  private readonly feed = new BoardFeed(this, () => this.itemName);
-  private readonly judge = new BoardJudge(this, {
+  private readonly boards = new BoardLevel(this, () => this.itemName, {
     [ACT2_HAND]: { threshold: ACT2_HAND_THRESHOLD, pass: () => this.mirrorWiped() },
     [ACT2_FUJI]: {
       threshold: ACT2_FUJI_THRESHOLD,
@@ -51,16 +50,15 @@ export class Act2 extends MyComponent {
   });
 
   override onLoad(): void {
-    for (const mirror of this.Mirrors) this.feed.from(mirror);
-    this.judge.listen();
+    this.boards.start(this.Mirrors);
   }
 
   override onDisable(): void {
-    this.judge.stop();
+    this.boards.pause();
   }
 
   override onDestroy(): void {
-    this.feed.stop();
+    this.boards.stop();
     super.onDestroy();
   }
 

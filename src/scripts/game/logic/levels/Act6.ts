@@ -5,7 +5,7 @@ import type { BaseAction } from '../BaseAction';
 import type { CallableTable } from '../callable';
 import { MyComponent } from '../MyComponent';
 import { NodeTouches } from '../nodeTouches';
-import { BoardFeed, BoardJudge } from './eraseBoardLevels';
+import { BoardLevel } from './eraseBoardLevels';
 import { beginAt, beginSet } from './shared/actionLists';
 
 /** The board the face strokes go to: the board's default name. */
@@ -50,8 +50,7 @@ export class Act6 extends MyComponent {
   private rest: { x: number; y: number }[] = [];
   /** Per item: its touches are taken back once it has come off. */
   private itemTouches: NodeTouches[] = [];
-  private readonly feed = new BoardFeed(this, () => this.itemName);
-  private readonly judge = new BoardJudge(this, {
+  private readonly boards = new BoardLevel(this, () => this.itemName, {
     [ACT6_BOARD]: {
       threshold: ACT6_BOARD_THRESHOLD,
       pass: () => beginSet(this.name, 'RubAction', this.RubAction),
@@ -60,17 +59,16 @@ export class Act6 extends MyComponent {
 
   override onLoad(): void {
     this.Item.forEach((item, e) => this.setUpItem(item, e));
-    this.feed.from(this.Rub);
-    this.judge.listen();
+    this.boards.start([this.Rub]);
   }
 
   override onDisable(): void {
-    this.judge.stop();
+    this.boards.pause();
   }
 
   override onDestroy(): void {
     for (const t of this.itemTouches) t?.off();
-    this.feed.stop();
+    this.boards.stop();
     super.onDestroy();
   }
 

@@ -3,7 +3,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { BaseAction } from '../BaseAction';
 import type { CallableTable } from '../callable';
 import { MyComponent } from '../MyComponent';
-import { BoardFeed, BoardJudge } from './eraseBoardLevels';
+import { BoardLevel } from './eraseBoardLevels';
 import { beginAt } from './shared/actionLists';
 
 /** The blackened lens's board, and its threshold. */
@@ -40,22 +40,20 @@ export class Act97 extends MyComponent {
   /** 0: the first person is in front of the camera; 1: the second. */
   cameraType = 0;
 
-  private readonly feed = new BoardFeed(this, () => ACT97_BOARD);
-  private readonly judge = new BoardJudge(this, {
+  private readonly boards = new BoardLevel(this, () => ACT97_BOARD, {
     [ACT97_BOARD]: { threshold: ACT97_BOARD_THRESHOLD, pass: () => this.lensClean() },
   });
 
   override onLoad(): void {
-    this.feed.from(this.blackNode);
-    this.judge.listen();
+    this.boards.start([this.blackNode]);
   }
 
   override onDisable(): void {
-    this.judge.stop();
+    this.boards.pause();
   }
 
   override onDestroy(): void {
-    this.feed.stop();
+    this.boards.stop();
     super.onDestroy();
   }
 

@@ -105,3 +105,34 @@ export class BoardJudge {
     rule.pass({ name, covered, total, board: (board as EraserBoardTrigger | undefined) ?? null });
   };
 }
+
+/**
+ * A level's whole board side: the strokes of its rub nodes go to the board named by `nameOf`, and the
+ * boards' reports are judged by `rules`. The level starts it on load, pauses the judging while disabled and
+ * stops the strokes when destroyed (its bus registrations go with the level's own).
+ */
+export class BoardLevel {
+  private readonly feed: BoardFeed;
+  private readonly judge: BoardJudge;
+
+  constructor(owner: LevelOwner, nameOf: () => string, rules: Readonly<Record<string, BoardRule>>) {
+    this.feed = new BoardFeed(owner, nameOf);
+    this.judge = new BoardJudge(owner, rules);
+  }
+
+  /** Takes the strokes of every rub node and starts judging the reports. */
+  start(rubNodes: readonly (Node | null | undefined)[]): void {
+    for (const node of rubNodes) this.feed.from(node);
+    this.judge.listen();
+  }
+
+  /** Stops judging the reports (the level was disabled). */
+  pause(): void {
+    this.judge.stop();
+  }
+
+  /** Stops taking strokes from every rub node. */
+  stop(): void {
+    this.feed.stop();
+  }
+}

@@ -93,6 +93,36 @@ describe('long presses', () => {
     expect(s.began()).toEqual(began);
   });
 
+  it.each([
+    ['LongPressTrigher', LongPressTrigher],
+    ['HoldMoveTrigger', HoldMoveTrigger],
+  ])(
+    '%s: a second finger neither restarts nor ends the hold; disabling gives a pending one up',
+    (_w, ctor) => {
+      const fields = { holdDelta: 1, trigger_Max: 0, holdAction: s.probe('hold'), action: s.probe('hold') };
+      const t = s.add(ctor as new () => BaseTrigger, fields as Partial<BaseTrigger>, box);
+      s.settle();
+      const a = s.touch.down(0, 0);
+      game.advance(0.6);
+      const b = s.touch.down(10, 10);
+      s.touch.up(b, 10, 10);
+      game.advance(0.5);
+      s.touch.up(a, 0, 0);
+      expect(s.began()).toEqual(['hold']);
+      const c = s.touch.down(0, 0);
+      game.advance(0.3);
+      t.enabled = false;
+      game.advance(1);
+      t.enabled = true;
+      s.touch.up(c, 0, 0);
+      expect([s.began(), t.count]).toEqual([['hold'], 1]);
+      const d = s.touch.down(0, 0);
+      game.advance(1.1);
+      s.touch.up(d, 0, 0);
+      expect([s.began(), t.count]).toEqual([['hold', 'hold'], 2]);
+    },
+  );
+
   it('a spent HoldTrigger takes no more presses', () => {
     s.add(HoldTrigger, { holdAction: s.probe('hold'), upAction: s.probe('up') }, box);
     s.settle();
