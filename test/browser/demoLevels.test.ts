@@ -1,32 +1,11 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageRect } from '../../src/engine/browser/test-hook';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
+import { SETTLED, active, click, scene, stored, waitFor } from './pageKit';
 
 const STRIP = 'Canvas/pages/strip';
 const UI = 'Canvas/Content/UIRoot';
-
-async function waitFor(page: Page, test: string, what: string, timeout = 15000): Promise<void> {
-  try {
-    await page.waitForFunction(test, null, { timeout, polling: 50 });
-  } catch (err) {
-    throw new Error(`gave up waiting for ${what}`, { cause: err });
-  }
-}
-
-/** Nothing covers the scene: neither the loading cover nor the input mask. */
-const SETTLED = `(() => { const g = window.__game; const cover = g.find('loadingMask');
-  return !g.find('Canvas/BlockMask') && !(cover && cover.active); })()`;
-
-const active = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === true`;
-const scene = (name: string) => `window.__game.scene() === ${JSON.stringify(name)}`;
-
-async function click(page: Page, path: string): Promise<void> {
-  const r: PageRect | null = await callHook(page, 'rect', path);
-  if (!r) throw new Error(`no node ${path}`);
-  await page.mouse.click(r.centerX, r.centerY);
-}
 
 /** Clicks once nothing covers the scene and the node is there, then waits for `done`. */
 async function step(page: Page, path: string, done: string, what: string): Promise<void> {
@@ -35,9 +14,6 @@ async function step(page: Page, path: string, done: string, what: string): Promi
   await click(page, path);
   await waitFor(page, done, what);
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate(`JSON.parse(localStorage.getItem('ybly_${key}') ?? 'null')`) as Promise<unknown>;
 
 describe('the demonstration levels in the browser', () => {
   let session: BrowserSession;

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { NodeInfo, PageRect } from '../../src/engine/browser/test-hook';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
+import { SETTLED, active, info, rect, stroke, waitFor } from './pageKit';
 
 const LEVEL = 'Canvas/Content/';
 const ITEMS = ['hat', 'glasses', 'mask', 'scarf', 'coat'];
@@ -24,40 +24,6 @@ function pixelAt(page: Page, x: number, y: number): Promise<RGB> {
 
 const near = (a: RGB, hex: string) =>
   [1, 3, 5].every((i, k) => Math.abs(a[k] - parseInt(hex.slice(i, i + 2), 16)) <= 12);
-
-async function waitFor(page: Page, test: string, what: string, timeout = 15000): Promise<void> {
-  try {
-    await page.waitForFunction(test, null, { timeout, polling: 50 });
-  } catch (err) {
-    throw new Error(`gave up waiting for ${what}`, { cause: err });
-  }
-}
-
-/** Nothing covers the scene: neither the loading cover nor the input mask. */
-const SETTLED = `(() => { const g = window.__game; const cover = g.find('loadingMask');
-  return !g.find('Canvas/BlockMask') && !(cover && cover.active); })()`;
-
-const activeTest = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === true`;
-
-async function rect(page: Page, path: string): Promise<PageRect> {
-  const r = await callHook(page, 'rect', path);
-  if (!r) throw new Error(`no node ${path}`);
-  return r;
-}
-
-async function info(page: Page, path: string): Promise<NodeInfo> {
-  const n = await callHook(page, 'find', path);
-  if (!n) throw new Error(`no node ${path}`);
-  return n;
-}
-
-/** A finger (the mouse) pressed on a point, moved through the others in small steps, and lifted. */
-async function stroke(page: Page, points: [number, number][]): Promise<void> {
-  await page.mouse.move(...points[0]);
-  await page.mouse.down();
-  for (const p of points.slice(1)) await page.mouse.move(...p, { steps: 6 });
-  await page.mouse.up();
-}
 
 /** One stroke across the whole width of a node, at `fy` of its height from the top. */
 async function across(page: Page, path: string, fy: number): Promise<void> {
@@ -107,7 +73,7 @@ describe('a new player meets the first stage', () => {
     const cardRect = await rect(page, card);
     await page.mouse.click(cardRect.centerX, cardRect.centerY);
     await waitFor(page, `window.__game.scene() === 'act6'`, 'stage 6');
-    await waitFor(page, activeTest(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
+    await waitFor(page, active(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
     await waitFor(page, SETTLED, 'the loading cover to go');
     const errorsBefore = errors.length;
     expect(await callHook(page, 'labelText', LEVEL + 'UIRoot/ui_game/Target/label')).toBe(
@@ -128,7 +94,7 @@ describe('a new player meets the first stage', () => {
       ]);
       await waitFor(page, `!window.__game.find(${JSON.stringify(path)}).active`, `${item} to come off`);
     }
-    await waitFor(page, activeTest(LEVEL + 'rub'), 'the face to rub');
+    await waitFor(page, active(LEVEL + 'rub'), 'the face to rub');
     expect(await callHook(page, 'labelText', LEVEL + 'UIRoot/ui_game/Target/label')).toBe('帮她擦一擦');
 
     // Rubbing shows at once: the mud spot under the first stroke gives way to the clean face.
@@ -143,8 +109,8 @@ describe('a new player meets the first stage', () => {
     await page.screenshot({ path: resolve(ARTIFACTS, 'stage6-rubbing.png') });
 
     for (const fy of [0.1, 0.45, 0.8, 0.95]) await across(page, LEVEL + 'her/face', fy);
-    await waitFor(page, activeTest(WIN), 'the win screen');
-    await waitFor(page, activeTest(NEXT), 'the next button');
+    await waitFor(page, active(WIN), 'the win screen');
+    await waitFor(page, active(NEXT), 'the next button');
     await waitFor(page, SETTLED, 'the win screen to settle');
     await page.waitForTimeout(800); // the screen's opening animation
     await page.screenshot({ path: resolve(ARTIFACTS, 'stage6-win.png') });

@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageRect } from '../../src/engine/browser/test-hook';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { IDIOM_STAGES } from '../../tools/levels/idiom-table';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
+import { SETTLED, active, rect, stroke, waitFor } from './pageKit';
 
 const STAGE = '11';
 const LEVEL = 'Canvas/Content/';
@@ -41,34 +40,6 @@ function byItem(type: string): Map<string, string> {
   };
   walk(scene.root, scene.root.name);
   return out;
-}
-
-async function waitFor(page: Page, test: string, what: string, timeout = 15000): Promise<void> {
-  try {
-    await page.waitForFunction(test, null, { timeout, polling: 50 });
-  } catch (err) {
-    throw new Error(`gave up waiting for ${what}`, { cause: err });
-  }
-}
-
-/** Nothing covers the scene: neither the loading cover nor the input mask. */
-const SETTLED = `(() => { const g = window.__game; const cover = g.find('loadingMask');
-  return !g.find('Canvas/BlockMask') && !(cover && cover.active); })()`;
-
-const activeTest = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === true`;
-
-async function rect(page: Page, path: string): Promise<PageRect> {
-  const r = await callHook(page, 'rect', path);
-  if (!r) throw new Error(`no node ${path}`);
-  return r;
-}
-
-/** A finger (the mouse) pressed on a point, moved through the others in small steps, and lifted. */
-async function stroke(page: Page, points: [number, number][]): Promise<void> {
-  await page.mouse.move(...points[0]);
-  await page.mouse.down();
-  for (const p of points.slice(1)) await page.mouse.move(...p, { steps: 6 });
-  await page.mouse.up();
 }
 
 describe('an idiom fill-in stage in the browser', () => {
@@ -113,7 +84,7 @@ describe('an idiom fill-in stage in the browser', () => {
     const cardRect = await rect(page, card);
     await page.mouse.click(cardRect.centerX, cardRect.centerY);
     await waitFor(page, `window.__game.scene() === 'act${STAGE}'`, `stage ${STAGE}`);
-    await waitFor(page, activeTest(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
+    await waitFor(page, active(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
     await waitFor(page, SETTLED, 'the loading cover to go');
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-start.png`) });
 
@@ -126,7 +97,7 @@ describe('an idiom fill-in stage in the browser', () => {
         [(from.centerX + to.centerX) / 2, (from.centerY + to.centerY) / 2 + 20],
         [to.centerX, to.centerY],
       ]);
-      await waitFor(page, activeTest(slots.get(answer)! + '/answer'), `"${answer}" to show in its gap`);
+      await waitFor(page, active(slots.get(answer)! + '/answer'), `"${answer}" to show in its gap`);
       await waitFor(
         page,
         `window.__game.labelText(${JSON.stringify(PROGRESS)}) === '${k + 1}/${answers.length}'`,
@@ -135,7 +106,7 @@ describe('an idiom fill-in stage in the browser', () => {
       expect(await callHook(page, 'find', WIN), 'no win before the last gap').toBeNull();
     }
 
-    await waitFor(page, activeTest(WIN), 'the win screen');
+    await waitFor(page, active(WIN), 'the win screen');
     await waitFor(page, SETTLED, 'the win screen to settle');
     await page.waitForTimeout(800); // the screen's opening animation
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });

@@ -1,31 +1,10 @@
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageRect } from '../../src/engine/browser/test-hook';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
+import { SETTLED, active, click, inactive, stored, waitFor } from './pageKit';
 
 const STRIP = 'Canvas/pages/strip';
-
-async function waitFor(page: Page, test: string, what: string, timeout = 15000): Promise<void> {
-  try {
-    await page.waitForFunction(test, null, { timeout, polling: 50 });
-  } catch (err) {
-    throw new Error(`gave up waiting for ${what}`, { cause: err });
-  }
-}
-
-/** Nothing covers the scene: neither the loading cover nor the input mask. */
-const SETTLED = `(() => { const g = window.__game; const cover = g.find('loadingMask');
-  return !g.find('Canvas/BlockMask') && !(cover && cover.active); })()`;
-
-const active = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === true`;
-const inactive = (path: string) => `(window.__game.find(${JSON.stringify(path)}) || {}).active === false`;
-
-async function click(page: Page, path: string): Promise<void> {
-  const r: PageRect | null = await callHook(page, 'rect', path);
-  if (!r) throw new Error(`no node ${path}`);
-  await page.mouse.click(r.centerX, r.centerY);
-}
 
 /** The page node in the middle of the strip. */
 async function currentPage(page: Page): Promise<string> {
@@ -35,9 +14,6 @@ async function currentPage(page: Page): Promise<string> {
   }
   throw new Error('no page in the middle of the strip');
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate(`JSON.parse(localStorage.getItem('ybly_${key}') ?? 'null')`) as Promise<unknown>;
 
 describe('the start menu and the level selection in the browser', () => {
   let session: BrowserSession;
