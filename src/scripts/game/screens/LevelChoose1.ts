@@ -50,6 +50,7 @@ import {
 import { tapEffect, touchLocation } from './screenFeedback';
 import { askToSubscribe, saveToDesktopWithToasts, sendScreenEvent } from './screenKit';
 import { stagePicture } from './stageCardRules';
+import { STAGE_NOT_READY } from './stageRoad';
 import {
   UNLOCK_ALL_DONE_TOAST,
   afterUnlockAllVideo,
@@ -71,8 +72,6 @@ const PAD_DIM_OPACITY = 160;
 const MARQUEE_SPEED = 100;
 /** The text of the jump pad for a stage number it does not know. */
 export const NO_SUCH_STAGE = '没有该关卡';
-/** Shown when a stage's level cannot be loaded (not built yet, or the network failed). */
-export const STAGE_NOT_READY = '这一关还在制作中，敬请期待';
 
 /** The three page nodes by role. */
 interface PageRoles {

@@ -1,6 +1,7 @@
 import { assets } from '../../../engine/assets/asset-service';
 import { Notification } from '../../core/util/Notification';
 import { changeScene } from '../../core/util/sceneChange';
+import { Tip } from '../../core/util/Tip';
 import { EventEnum } from '../Enums';
 import { GData } from '../GData';
 import { ShowLoading } from '../ShowLoading';
@@ -31,6 +32,9 @@ export class SceneExit {
     this.taken = false;
   }
 }
+
+/** Shown when a stage's level cannot be loaded (not built yet, or the network failed). */
+export const STAGE_NOT_READY = '这一关还在制作中，敬请期待';
 
 /** Resolves once the loading cover is fully shown. */
 function coverShown(): Promise<void> {
@@ -140,5 +144,6 @@ export function nextStageBehindCover(exit: SceneExit, tagFlag?: boolean): void {
     }
     requestPage(target);
     ShowLoading.hide();
+    if (target !== undefined) Tip.show(1, STAGE_NOT_READY);
   });
 }

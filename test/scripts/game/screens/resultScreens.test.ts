@@ -217,6 +217,7 @@ describe('the win screen', () => {
     await pass(0.6);
     expect(pageRequests()).toEqual([{ name: EventEnum.ToLevel, args: [{ index: 1 }] }]);
     expect(shown('loadingMask')).toBe(false);
+    expect(toasts().at(-1)).toBe('这一关还在制作中，敬请期待');
   });
 
   it('back returns to the page of the stage', async () => {
