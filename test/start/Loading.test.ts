@@ -13,7 +13,7 @@ import {
 } from '../../src/engine/platform';
 import { Label } from '../../src/engine/ui/label';
 import { PlatformHelper } from '../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk } from '../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../src/scripts/platform/testing/ScriptedSdk';
 import * as gameCode from '../../src/scripts/index';
 import { Loading } from '../../src/start/Loading';
 import { PacedLoader, type Delivery } from './pacedLoader';

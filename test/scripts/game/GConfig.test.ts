@@ -5,7 +5,7 @@ import { BRIMSDK, type GameControlEntry } from '../../../src/scripts/brimsdk/BRI
 import { GConfig } from '../../../src/scripts/game/GConfig';
 import { GData } from '../../../src/scripts/game/GData';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk } from '../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../../src/scripts/platform/testing/ScriptedSdk';
 import { quietConsole } from '../saveFixture';
 
 let consoleSpy: ReturnType<typeof quietConsole>;

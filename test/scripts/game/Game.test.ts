@@ -9,7 +9,7 @@ import { Game } from '../../../src/scripts/game/Game';
 import { GData } from '../../../src/scripts/game/GData';
 import { i18nMgr } from '../../../src/scripts/i18n/i18nMgr';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk } from '../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../../src/scripts/platform/testing/ScriptedSdk';
 import { quietConsole, stored } from '../saveFixture';
 
 /** The real bundles, with a record of the table files read and files that fail to read once. */

@@ -6,7 +6,7 @@ import { EventEnum } from '../../../src/scripts/game/Enums';
 import { GData } from '../../../src/scripts/game/GData';
 import { StoryTaskManager } from '../../../src/scripts/game/StoryTaskManager';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk } from '../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../../src/scripts/platform/testing/ScriptedSdk';
 import { quietConsole, startRun, stored } from '../saveFixture';
 
 let game: Game;

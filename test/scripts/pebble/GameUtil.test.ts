@@ -10,7 +10,7 @@ import { GData } from '../../../src/scripts/game/GData';
 import { BaseAction } from '../../../src/scripts/game/logic/BaseAction';
 import { GameUtil } from '../../../src/scripts/pebble/GameUtil';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk, type VideoOutcome } from '../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk, type VideoOutcome } from '../../../src/scripts/platform/testing/ScriptedSdk';
 
 const FRAME = 1 / 60;
 

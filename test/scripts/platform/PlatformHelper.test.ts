@@ -14,7 +14,7 @@ import { MiManager } from '../../../src/scripts/platform/MiManager';
 import { OppoManager } from '../../../src/scripts/platform/OppoManager';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
 import { QQManager } from '../../../src/scripts/platform/QQManager';
-import { ScriptedSdk } from '../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../../src/scripts/platform/testing/ScriptedSdk';
 import { SdkManager } from '../../../src/scripts/platform/SdkManager';
 import { TTBRManager } from '../../../src/scripts/platform/TTBRManager';
 import { VivoManager } from '../../../src/scripts/platform/VivoManager';

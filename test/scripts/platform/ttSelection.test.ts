@@ -7,11 +7,11 @@ import { EventEnum, UIEnum } from '../../../src/scripts/game/Enums';
 import { GData } from '../../../src/scripts/game/GData';
 import { LevelSceneLayout } from '../../../src/scripts/game/logic/LevelSceneLayout';
 import type { WinUIMessage } from '../../../src/scripts/game/logic/UIMessages';
-import { CardRequest, LevelChooseItem1 } from '../../../src/scripts/game/screens/LevelChooseItem1';
+import { CardRequest, LevelChooseItem1 } from '../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedTTBackEnd } from '../../../src/scripts/platform/tt/ScriptedTTBackEnd';
-import { ScriptedTTHost } from '../../../src/scripts/platform/tt/ScriptedTTHost';
-import { ScriptedUma } from '../../../src/scripts/platform/tt/ScriptedUma';
+import { ScriptedTTBackEnd } from '../../../src/scripts/platform/testing/ScriptedTTBackEnd';
+import { ScriptedTTHost } from '../../../src/scripts/platform/testing/ScriptedTTHost';
+import { ScriptedUma } from '../../../src/scripts/platform/testing/ScriptedUma';
 import { TTBRManager } from '../../../src/scripts/platform/TTBRManager';
 import {
   freshRun,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { getRegisteredComponent } from '../../../src/engine/core/registry';
-import type { IdiomFillLevel } from '../../../src/scripts/game/logic/levels/IdiomFillLevel';
+import type { IdiomFillLevel } from '../../../src/scripts/game/logic/levels/idiom/IdiomFillLevel';
 import { idiomBundleFiles, stageProblems } from '../../../tools/levels/idiom-scenes';
 import { IDIOM_STAGES, type IdiomStage } from '../../../tools/levels/idiom-table';
 import { HINTS } from '../../../tools/tables/content/hints';

@@ -6,7 +6,7 @@ import { BaseTrigger } from '../../../../src/scripts/game/logic/BaseTrigger';
 import { hudIndexOf } from '../../../../src/scripts/game/logic/HudEventProtocol';
 import { MyComponent } from '../../../../src/scripts/game/logic/MyComponent';
 import { PlatformHelper } from '../../../../src/scripts/platform/PlatformHelper';
-import type { ScriptedSdk } from '../../../../src/scripts/platform/ScriptedSdk';
+import type { ScriptedSdk } from '../../../../src/scripts/platform/testing/ScriptedSdk';
 import { codeLevel, freshGame, place, quiet, type CodeLevel } from './kitFixture';
 
 let level: CodeLevel;

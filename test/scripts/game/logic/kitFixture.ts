@@ -11,7 +11,7 @@ import { Utils } from '../../../../src/scripts/core/util/Utils';
 import { GData } from '../../../../src/scripts/game/GData';
 import { BaseAction } from '../../../../src/scripts/game/logic/BaseAction';
 import { PlatformHelper } from '../../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk } from '../../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../../../src/scripts/platform/testing/ScriptedSdk';
 
 /** Every probe step's run, in order, as "label@frame". */
 export const runs: string[] = [];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../../src/engine/platform/storage';
 import { EventEnum } from '../../../../src/scripts/game/Enums';
 import { GData } from '../../../../src/scripts/game/GData';
-import { LevelChooseItem1 } from '../../../../src/scripts/game/screens/LevelChooseItem1';
+import { LevelChooseItem1 } from '../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import {
   busNames,
   CLUES,

@@ -19,11 +19,11 @@ import { EventEnum } from '../../../../src/scripts/game/Enums';
 import { Game } from '../../../../src/scripts/game/Game';
 import { GData } from '../../../../src/scripts/game/GData';
 import { LOADING_COVER_PREFAB, makePersistentNode } from '../../../../src/scripts/game/persistentNodes';
-import { GameClick } from '../../../../src/scripts/game/screens/GameClick';
+import { GameClick } from '../../../../src/scripts/game/screens/shared/GameClick';
 import { ShowLoading } from '../../../../src/scripts/game/ShowLoading';
 import { i18nMgr } from '../../../../src/scripts/i18n/i18nMgr';
 import { PlatformHelper } from '../../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk, type ScriptedSdkOptions } from '../../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk, type ScriptedSdkOptions } from '../../../../src/scripts/platform/testing/ScriptedSdk';
 import '../../../../src/all-components';
 
 /** Bus events the screens raise, in order, with their payloads. */

@@ -16,10 +16,10 @@ import { Tip } from '../../../../src/scripts/core/util/Tip';
 import { UIManager } from '../../../../src/scripts/core/util/UIManager';
 import { Game } from '../../../../src/scripts/game/Game';
 import { GData } from '../../../../src/scripts/game/GData';
-import { GameClick } from '../../../../src/scripts/game/screens/GameClick';
+import { GameClick } from '../../../../src/scripts/game/screens/shared/GameClick';
 import { i18nMgr } from '../../../../src/scripts/i18n/i18nMgr';
 import { PlatformHelper } from '../../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk, type ScriptedSdkOptions } from '../../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk, type ScriptedSdkOptions } from '../../../../src/scripts/platform/testing/ScriptedSdk';
 import '../../../../src/all-components';
 
 /** A headless run over the real bundles on disk, started the way the loading scene starts it. */

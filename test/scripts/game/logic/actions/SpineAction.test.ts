@@ -7,7 +7,7 @@ import { GData } from '../../../../../src/scripts/game/GData';
 import { SpineAction } from '../../../../../src/scripts/game/logic/actions/SpineAction';
 import { GameUtil } from '../../../../../src/scripts/pebble/GameUtil';
 import { PlatformHelper } from '../../../../../src/scripts/platform/PlatformHelper';
-import type { ScriptedSdk } from '../../../../../src/scripts/platform/ScriptedSdk';
+import type { ScriptedSdk } from '../../../../../src/scripts/platform/testing/ScriptedSdk';
 import {
   actionLevel,
   backend,

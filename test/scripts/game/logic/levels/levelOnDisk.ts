@@ -14,7 +14,7 @@ import { Game } from '../../../../../src/scripts/game/Game';
 import { GData } from '../../../../../src/scripts/game/GData';
 import { i18nMgr } from '../../../../../src/scripts/i18n/i18nMgr';
 import { PlatformHelper } from '../../../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk } from '../../../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk } from '../../../../../src/scripts/platform/testing/ScriptedSdk';
 import '../../../../../src/all-components';
 
 /** A started run over the real bundles on disk, with its device storage, adapter and input driver. */

@@ -5,8 +5,8 @@ import { v2 } from '../../../../../src/engine/math';
 import { Mask, MaskType } from '../../../../../src/engine/ui';
 import { Notification } from '../../../../../src/scripts/core/util/Notification';
 import { SoundManager } from '../../../../../src/scripts/core/util/SoundManager';
-import { EraserBoardProtocol } from '../../../../../src/scripts/game/logic/EraserBoardProtocol';
-import { EraserBoardTrigger } from '../../../../../src/scripts/game/logic/EraserBoardTrigger';
+import { EraserBoardProtocol } from '../../../../../src/scripts/game/logic/triggers/EraserBoardProtocol';
+import { EraserBoardTrigger } from '../../../../../src/scripts/game/logic/triggers/EraserBoardTrigger';
 import { quiet, stage, type Stage } from './triggerFixture';
 
 let s: Stage;

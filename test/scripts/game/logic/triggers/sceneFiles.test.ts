@@ -5,9 +5,9 @@ import { TestInput } from '../../../../../src/engine/input';
 import { v2 } from '../../../../../src/engine/math';
 import { Notification } from '../../../../../src/scripts/core/util/Notification';
 import '../../../../../src/all-components';
-import { DragItem } from '../../../../../src/scripts/game/logic/DragItem';
-import { EraserBoardTrigger } from '../../../../../src/scripts/game/logic/EraserBoardTrigger';
-import { Trigger } from '../../../../../src/scripts/game/logic/Trigger';
+import { DragItem } from '../../../../../src/scripts/game/logic/triggers/DragItem';
+import { EraserBoardTrigger } from '../../../../../src/scripts/game/logic/triggers/EraserBoardTrigger';
+import { Trigger } from '../../../../../src/scripts/game/logic/triggers/Trigger';
 import { freshGame, game, quiet, runs } from '../kitFixture';
 
 const menus: Record<string, string> = {

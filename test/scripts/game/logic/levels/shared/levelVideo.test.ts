@@ -3,7 +3,7 @@ import { Tip } from '../../../../../../src/scripts/core/util/Tip';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import { levelRewardedVideo } from '../../../../../../src/scripts/game/logic/levels/shared/levelVideo';
 import { PlatformHelper } from '../../../../../../src/scripts/platform/PlatformHelper';
-import { ScriptedSdk, type VideoOutcome } from '../../../../../../src/scripts/platform/ScriptedSdk';
+import { ScriptedSdk, type VideoOutcome } from '../../../../../../src/scripts/platform/testing/ScriptedSdk';
 import { codeLevel, freshGame } from '../../kitFixture';
 
 let sdk: ScriptedSdk;

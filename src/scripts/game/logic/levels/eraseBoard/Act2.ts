@@ -1,0 +1,108 @@
+import type { Node } from '../../../../../engine/core/node';
+import { registerComponent } from '../../../../../engine/core/registry';
+import type { BaseAction } from '../../BaseAction';
+import type { CallableTable } from '../../callable';
+import { MyComponent } from '../../MyComponent';
+import { BoardLevel } from './eraseBoardLevels';
+import { beginAt, beginSet } from '../shared/actionLists';
+import { intParam, textParam } from '../shared/levelParams';
+
+/** The fog boards' name, and their threshold: each pass clears one layer. */
+export const ACT2_HAND = 'hand';
+export const ACT2_HAND_THRESHOLD = 0.5;
+/** The board after the change of clothes, and its threshold. */
+export const ACT2_FUJI = 'fuji';
+export const ACT2_FUJI_THRESHOLD = 0.25;
+
+/**
+ * Wiping the fogged mirror. Strokes on the mirror's rub nodes go to the board named `itemName`: the fog
+ * layers ("hand", one board shown at a time) each begin the next entry of `MirrorsAction` once more than
+ * half is wiped. After `hair` has been called, `cosplay` changes her clothes (entry 0 of `CosplayAction`)
+ * and turns the strokes to the board "fuji", whose pass above a quarter begins `FujiAction`; before it,
+ * `cosplay` begins entry 1 and the strokes stay on the fog.
+ */
+export class Act2 extends MyComponent {
+  static override callable: CallableTable = { hair: 'params', cosplay: 'params', setCallBack: 'params' };
+
+  // ---- set by the scene ----
+  /** The rub nodes over the mirror. */
+  Mirrors: Node[] = [];
+  /** One chain per fog layer, begun in turn. */
+  MirrorsAction: BaseAction[] = [];
+  /** 0: the change of clothes once the hair is done; 1: the change tried too early. */
+  CosplayAction: BaseAction[] = [];
+  FujiAction: BaseAction | null = null;
+
+  // ---- the visit ----
+  /** The board the strokes go to. */
+  itemName = ACT2_HAND;
+  /** The next fog layer's chain. */
+  index = 0;
+  /** Set once the hair is done. */
+  isReady = false;
+
+  private readonly boards = new BoardLevel(this, () => this.itemName, {
+    [ACT2_HAND]: { threshold: ACT2_HAND_THRESHOLD, pass: () => this.mirrorWiped() },
+    [ACT2_FUJI]: {
+      threshold: ACT2_FUJI_THRESHOLD,
+      pass: () => beginSet(this.name, 'FujiAction', this.FujiAction),
+    },
+  });
+
+  override onLoad(): void {
+    this.boards.start(this.Mirrors);
+  }
+
+  override onDisable(): void {
+    this.boards.pause();
+  }
+
+  override onDestroy(): void {
+    this.boards.stop();
+    super.onDestroy();
+  }
+
+  hair(): void {
+    this.isReady = true;
+  }
+
+  cosplay(): void {
+    if (!this.isReady) {
+      beginAt(this.name, 'CosplayAction', this.CosplayAction, 1);
+      return;
+    }
+    beginAt(this.name, 'CosplayAction', this.CosplayAction, 0);
+    this.itemName = ACT2_FUJI;
+  }
+
+  /** "nextTarget", n: shows objective line n. */
+  setCallBack(params: readonly string[]): void {
+    const command = textParam(params, 0);
+    if (command !== 'nextTarget') {
+      console.error(`${this.name}: setCallBack does not know "${command}"; ignored`);
+      return;
+    }
+    const line = intParam(this.name, params, 1);
+    if (line !== null) this.toTarget(line);
+  }
+
+  /**
+   * A fog layer passed: its chain begins and the next layer's is up. Once every layer's chain has run, a
+   * further pass (the last board still heard) begins nothing.
+   */
+  private mirrorWiped(): void {
+    if (this.index >= this.MirrorsAction.length) return;
+    beginAt(this.name, 'MirrorsAction', this.MirrorsAction, this.index);
+    this.index++;
+  }
+}
+
+registerComponent(Act2, {
+  name: 'Act2',
+  props: {
+    Mirrors: { type: 'node', list: true },
+    MirrorsAction: { type: 'component', component: 'BaseAction', list: true },
+    CosplayAction: { type: 'component', component: 'BaseAction', list: true },
+    FujiAction: { type: 'component', component: 'BaseAction' },
+  },
+});

@@ -1,0 +1,45 @@
+import type { Node } from '../../../../../engine/core/node';
+import { registerComponent } from '../../../../../engine/core/registry';
+import type { BaseAction } from '../../BaseAction';
+import type { CallableTable } from '../../callable';
+import { IdiomFillLevel, type IdiomFillMember } from './IdiomFillLevel';
+import { beginSet } from '../shared/actionLists';
+
+/**
+ * The three-page idiom episode, with two small scene hooks: `wxam` begins its chain, and once the scene
+ * has called `round1Ready`, every `round1Call` hides `TouchZxy` and begins `SzwwAction` (before it, the
+ * call does nothing).
+ */
+export class Act12 extends IdiomFillLevel {
+  static override callable: CallableTable = { wxam: 'params', round1Ready: 'params', round1Call: 'params' };
+  static override member: IdiomFillMember = { maxValue: 4, pages: 3, loadStep: true };
+
+  SzwwAction: BaseAction | null = null;
+  WxamAction: BaseAction | null = null;
+  TouchZxy: Node | null = null;
+
+  round1 = false;
+
+  wxam(): void {
+    beginSet(this.name, 'WxamAction', this.WxamAction);
+  }
+
+  round1Ready(): void {
+    this.round1 = true;
+  }
+
+  round1Call(): void {
+    if (!this.round1) return;
+    if (this.TouchZxy) this.TouchZxy.active = false;
+    beginSet(this.name, 'SzwwAction', this.SzwwAction);
+  }
+}
+
+registerComponent(Act12, {
+  name: 'Act12',
+  props: {
+    SzwwAction: { type: 'component', component: 'BaseAction' },
+    WxamAction: { type: 'component', component: 'BaseAction' },
+    TouchZxy: { type: 'node' },
+  },
+});

@@ -1,0 +1,73 @@
+import type { AudioClip } from '../../../../engine/assets/asset-types';
+import type { Node } from '../../../../engine/core/node';
+import { registerComponent } from '../../../../engine/core/registry';
+import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { BaseAction } from '../BaseAction';
+import { PressHold } from './pressHold';
+import { PressTrigger } from './pressTrigger';
+import { beginAction, playOnce } from './triggerKit';
+
+/**
+ * Hold, then steer: a press held on the node for `holdDelta` seconds begins `holdAction`, plays `audio` and
+ * counts a use; from then on, until the finger lifts, every move carries `moveTarget` along x by the
+ * finger's horizontal movement, kept within [`minX`, `maxX`]. Lifting the finger after the hold begins
+ * `upAction`; lifting it before gives the hold up. Moving before the hold does not give it up. Presses are
+ * taken while the trigger can still be used; once spent it stops listening after that release.
+ */
+export class HoldMoveTrigger extends PressTrigger {
+  holdDelta = 0.5;
+  moveTarget: Node | null = null;
+  minX = -375;
+  maxX = 375;
+  holdAction: BaseAction | null = null;
+  upAction: BaseAction | null = null;
+  audio: AudioClip | null = null;
+
+  private readonly hold = new PressHold(this, () => {
+    this.holding = true;
+    beginAction(this.holdAction);
+    playOnce(this.audio);
+    this.trigger();
+  });
+  private holding = false;
+
+  override onDisable(): void {
+    this.hold.clear();
+    this.holding = false;
+  }
+
+  protected press(event: TouchEvent): void {
+    if (this.hold.pressed || !this.canTrigger()) return;
+    this.holding = false;
+    this.hold.press(event, this.holdDelta);
+  }
+
+  protected move(event: TouchEvent): void {
+    const target = this.moveTarget;
+    if (!this.hold.isPress(event) || !this.holding || !target?.isValid) return;
+    target.x = Math.min(this.maxX, Math.max(this.minX, target.x + event.getDeltaX()));
+  }
+
+  protected release(event: TouchEvent): void {
+    if (!this.hold.isPress(event)) return;
+    this.hold.clear();
+    if (!this.holding) return;
+    this.holding = false;
+    beginAction(this.upAction);
+    if (!this.canTrigger()) this.touches.off();
+  }
+}
+
+registerComponent(HoldMoveTrigger, {
+  name: 'HoldMoveTrigger',
+  menu: '触发器/HoldMoveTrigger(按住移动)',
+  props: {
+    holdDelta: { type: 'number', default: 0.5, meta: { displayName: '按定临界时间' } },
+    moveTarget: { type: 'node', meta: { displayName: '移动目标' } },
+    minX: { type: 'number', default: -375, meta: { displayName: '最小x' } },
+    maxX: { type: 'number', default: 375, meta: { displayName: '最大x' } },
+    holdAction: { type: 'component', component: 'BaseAction', meta: { displayName: '按定触发事件' } },
+    upAction: { type: 'component', component: 'BaseAction', meta: { displayName: '松手触发事件' } },
+    audio: { type: 'asset', asset: 'audio' },
+  },
+});

@@ -1,0 +1,37 @@
+import { registerComponent } from '../../../../engine/core/registry';
+import type { BaseAction } from '../BaseAction';
+import { swipeProps, SwipeTrigger } from './swipeTrigger';
+import { playOnce } from './triggerKit';
+
+/**
+ * A swipe on the node: a release whose displacement from the press meets the offsets plays `audio`, begins
+ * `slideAction` and counts a use; a missed swipe begins nothing. `slideAction` is read once at start, like
+ * the offsets.
+ */
+export class SlideTrigger extends SwipeTrigger {
+  slideAction: BaseAction | null = null;
+
+  private action: BaseAction | null = null;
+
+  protected override readAtStart(): void {
+    this.action = this.slideAction;
+  }
+
+  protected override onMet(): void {
+    playOnce(this.audio);
+    this.action?.begin();
+    this.trigger();
+    this.stopWhenSpent();
+  }
+
+  protected override onMissed(): void {}
+}
+
+registerComponent(SlideTrigger, {
+  name: 'SlideTrigger',
+  menu: '触发器/SlideTrigger(滑动)',
+  props: {
+    slideAction: { type: 'component', component: 'BaseAction', meta: { displayName: '点下触发事件' } },
+    ...swipeProps,
+  },
+});

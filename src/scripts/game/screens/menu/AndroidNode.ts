@@ -1,0 +1,54 @@
+import { Component } from '../../../../engine/core/component';
+import type { Node } from '../../../../engine/core/node';
+import { registerComponent } from '../../../../engine/core/registry';
+import { TouchEventType } from '../../../../engine/input/touch-event';
+import { PlatformHelper } from '../../../platform/PlatformHelper';
+import { isAndroidShell, openPolicyPage } from './channelPages';
+
+/** The app shell's row of privacy, agreement, more-games, e-mail and age-rating entries. */
+export class AndroidNode extends Component {
+  privacyNode: Node | null = null;
+  userNode: Node | null = null;
+  moreNode: Node | null = null;
+  emailNode: Node | null = null;
+  ageNode: Node | null = null;
+
+  override onLoad(): void {
+    const sdk = PlatformHelper.getSdk();
+    const hide = (node: Node | null) => {
+      if (node) node.active = false;
+    };
+    if (sdk.isSupportPrivacy()) {
+      if (isAndroidShell(sdk.getChannel())) hide(this.userNode);
+    } else {
+      hide(this.privacyNode);
+      hide(this.userNode);
+    }
+    if (!sdk.isSupportMoreGame()) hide(this.moreNode);
+    if (!sdk.isSupportService()) hide(this.emailNode);
+    const shown = (node: Node | null) => !!node && node.active;
+    if (!shown(this.moreNode) && !shown(this.privacyNode)) this.node.active = false;
+    console.log('channelId=', sdk.getChannelId());
+    if (sdk.getChannelId() === '0001096' && this.ageNode)
+      this.ageNode.on(TouchEventType.TOUCH_START, () => PlatformHelper.getSdk().showAgeLimitTip(), this);
+  }
+
+  onPrivacy(): void {
+    openPolicyPage('privacy');
+  }
+
+  onUser(): void {
+    openPolicyPage('user');
+  }
+}
+
+registerComponent(AndroidNode, {
+  name: 'AndroidNode',
+  props: {
+    privacyNode: { type: 'node' },
+    userNode: { type: 'node' },
+    moreNode: { type: 'node' },
+    emailNode: { type: 'node' },
+    ageNode: { type: 'node' },
+  },
+});

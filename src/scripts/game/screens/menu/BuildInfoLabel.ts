@@ -1,0 +1,16 @@
+import { Component } from '../../../../engine/core/component';
+import { registerComponent } from '../../../../engine/core/registry';
+import { Label } from '../../../../engine/ui/label';
+import { buildInfoLine } from './buildInfo';
+
+/** Shows the build's owner and registration number on its label; hides its node while neither is set. */
+export class BuildInfoLabel extends Component {
+  override onLoad(): void {
+    const line = buildInfoLine();
+    const label = this.getComponent(Label);
+    if (label) label.string = line;
+    this.node.active = line !== '';
+  }
+}
+
+registerComponent(BuildInfoLabel, { name: 'BuildInfoLabel', props: {} });

@@ -1,0 +1,445 @@
+import type { AudioClip, SpriteFrame } from '../../../../engine/assets/asset-types';
+import { assets } from '../../../../engine/assets/asset-service';
+import { getGame } from '../../../../engine/core/context';
+import type { Director } from '../../../../engine/core/director';
+import type { Node } from '../../../../engine/core/node';
+import { registerComponent } from '../../../../engine/core/registry';
+import { tween } from '../../../../engine/tween';
+import type { Sprite } from '../../../../engine/ui/sprite';
+import { fitCanvasToScreen } from '../../../core/util/canvasFit';
+import { SoundManager } from '../../../core/util/SoundManager';
+import { Tip } from '../../../core/util/Tip';
+import { Utils } from '../../../core/util/Utils';
+import { i18nMgr } from '../../../i18n/i18nMgr';
+import { PlatformHelper } from '../../../platform/PlatformHelper';
+import { TTBRManager } from '../../../platform/TTBRManager';
+import { SoundEnum } from '../../Enums';
+import { Game } from '../../Game';
+import { GData } from '../../GData';
+import { AnimEnum, AnimMgr } from '../../logic/AnimMgr';
+import type { CallableTable } from '../../logic/callable';
+import { MyComponent } from '../../logic/MyComponent';
+import { LOADING_COVER_PREFAB, SCENE_WATCHER_PREFAB, makePersistentNode } from '../../persistentNodes';
+import { ShowLoading } from '../../ShowLoading';
+import { isAndroidShell, openPolicyPage } from './channelPages';
+import { categoryOfCard, switchToast, type MenuSwitch } from './menuRules';
+import { playClick, tapEffect } from '../shared/screenFeedback';
+
+/** Where the login stands. */
+export const LoginState = { ready: 0, logining: 1, success: 2, fail: 3 } as const;
+export type LoginState = (typeof LoginState)[keyof typeof LoginState];
+
+/** The bundle of stage pictures that the menu loads ahead of the selection screen. */
+export const STAGE_PICTURE_BUNDLE = 'choose1';
+
+/** The three loads of the first arrival, in the order they are started. */
+export const PRELOADS = [SCENE_WATCHER_PREFAB, LOADING_COVER_PREFAB, STAGE_PICTURE_BUNDLE] as const;
+export type Preload = (typeof PRELOADS)[number];
+
+/** Loads that have succeeded in this run, per director (one director per run). */
+const preloadsDone = new WeakMap<Director, Set<Preload>>();
+
+function donePreloads(): Set<Preload> {
+  const director = getGame().director;
+  let done = preloadsDone.get(director);
+  if (!done) preloadsDone.set(director, (done = new Set()));
+  return done;
+}
+
+/** Runs one of the first arrival's loads. */
+function runPreload(which: Preload): Promise<unknown> {
+  if (which === STAGE_PICTURE_BUNDLE)
+    return assets()
+      .loadBundle(STAGE_PICTURE_BUNDLE)
+      .then(() => console.log('choose1 loadBundlesuccess'));
+  return makePersistentNode(which).then(() => console.log(`myres ${which} loadsuccess`));
+}
+
+/**
+ * The start menu. On the first arrival of a run it stays covered, makes the two persistent overlays, loads
+ * the stage pictures, logs in through the start-up sequence and, under plan 1, goes straight on to the
+ * level selection. A failed load or login shows the retry panel; its button redoes what is missing, then
+ * the login. On every later arrival it shows itself at once: begin button, four switches, notice panel,
+ * category chooser and the channel extras.
+ */
+export class Menu extends MyComponent {
+  static override callable: CallableTable = { setCallBack: 'params' };
+
+  theLayout: Node | null = null;
+  Bgm: Sprite | null = null;
+  Sound: Sprite | null = null;
+  Shake: Sprite | null = null;
+  ming: Sprite | null = null;
+  /** On/off pairs: music, effects, vibration, level-name line. */
+  Frames: SpriteFrame[] = [];
+  ClickSE: AudioClip | null = null;
+  retryMask: Node | null = null;
+  btn_begin: Node | null = null;
+  moreNode: Node | null = null;
+  privacyNode: Node | null = null;
+  userNode: Node | null = null;
+  wenHaoNode: Node | null = null;
+  wenHaoRed: Node | null = null;
+  gridGamePanelNode: Node | null = null;
+  gzBtn: Node | null = null;
+  moreGame: Node | null = null;
+  theSelect: Node | null = null;
+  hideNodes: Node[] = [];
+  blackNode: Node | null = null;
+  ageTipSprite: Sprite | null = null;
+  ageTipFr: SpriteFrame | null = null;
+  moveGameSprite: Sprite | null = null;
+  moveGameFr: SpriteFrame | null = null;
+
+  loginState: LoginState = LoginState.ready;
+  /** Loads of the first arrival that have finished. */
+  count = 0;
+
+  private firstArrival = false;
+  private preloading = false;
+
+  override onLoad(): void {
+    const sdk = PlatformHelper.getSdk();
+    const channelId = sdk.getChannelId();
+    if (channelId === '0001004' && this.moveGameSprite && this.moveGameFr)
+      this.moveGameSprite.spriteFrame = this.moveGameFr;
+    if (channelId === '0001005' && this.ageTipSprite && this.ageTipFr)
+      this.ageTipSprite.spriteFrame = this.ageTipFr;
+    if (this.moreNode) this.moreNode.active = sdk.getChannel() === 'tt' || sdk.isSupportMoreGame();
+    if (!sdk.isSupportPrivacy()) this.hidePolicyEntries();
+
+    this.firstArrival = !Game._inited;
+    if (!this.firstArrival) return;
+    fitCanvasToScreen();
+    if (sdk.getChannel() === 'tt') {
+      if (this.gridGamePanelNode) TTBRManager.createGridGamePanel(Utils.canvasToWX(this.gridGamePanelNode));
+      if (this.gzBtn) this.gzBtn.active = true;
+    }
+    GData.sceenBfb = this.node.height > 0 ? this.node.width / this.node.height : undefined;
+  }
+
+  override start(): void {
+    if (!this.firstArrival) {
+      this.init();
+      this.show(this.blackNode, false);
+      return;
+    }
+    if (PlatformHelper.getSdk().getPlan() === 0) this.show(this.blackNode, false);
+    this.reLoadRes();
+  }
+
+  // ---- first arrival: loads and login ----
+
+  /** Starts the loads still missing in this run; once all are in, the login. */
+  reLoadRes(): void {
+    if (this.preloading) return;
+    const done = donePreloads();
+    const missing = PRELOADS.filter((which) => !done.has(which));
+    this.count = PRELOADS.length - missing.length;
+    if (missing.length === 0) {
+      this.afterPreloads();
+      return;
+    }
+    this.preloading = true;
+    const jobs = missing.map((which) =>
+      runPreload(which).then(
+        () => {
+          done.add(which);
+          this.culeLogin();
+        },
+        (err: unknown) => {
+          console.error(`menu: the load of "${which}" failed:`, err);
+          throw err;
+        },
+      ),
+    );
+    void Promise.allSettled(jobs).then((results) => {
+      this.preloading = false;
+      if (!this.isValid) return;
+      if (results.every((r) => r.status === 'fulfilled')) this.afterPreloads();
+      else {
+        this.loginState = LoginState.fail;
+        this.showRetry();
+      }
+    });
+  }
+
+  /** One load of the first arrival finished. */
+  culeLogin(): void {
+    this.count++;
+  }
+
+  /** Logs in through the start-up sequence; a request while one runs is ignored. */
+  login(): void {
+    if (this.loginState === LoginState.logining) {
+      console.log('登录中，请稍后');
+      return;
+    }
+    this.loginState = LoginState.logining;
+    let result: Promise<boolean>;
+    try {
+      result = Game.init();
+    } catch (err) {
+      result = Promise.reject(err);
+    }
+    result.then(
+      (ok) => this.loginDone(ok === true),
+      (err: unknown) => {
+        console.error('menu: the start-up sequence failed:', err);
+        this.loginDone(false);
+      },
+    );
+  }
+
+  /** The retry panel's "重试": whatever is still missing, then the login. */
+  onRetry(): void {
+    if (this.preloading || this.loginState === LoginState.logining) return;
+    this.show(this.retryMask, false);
+    const done = donePreloads();
+    if (PRELOADS.every((which) => done.has(which))) this.login();
+    else this.reLoadRes();
+  }
+
+  private afterPreloads(): void {
+    i18nMgr.setLanguage('zh');
+    void SoundManager.loadAudio(SoundEnum.click);
+    void SoundManager.loadAudio(SoundEnum.gameTip);
+    this.login();
+  }
+
+  private loginDone(ok: boolean): void {
+    if (!this.isValid) return;
+    if (ok) {
+      this.loginState = LoginState.success;
+      this.init();
+      this.platCl();
+    } else {
+      this.loginState = LoginState.fail;
+      this.showRetry();
+    }
+  }
+
+  private showRetry(): void {
+    if (!this.retryMask) return;
+    this.retryMask.active = true;
+    AnimMgr.run(AnimEnum.open, this.retryMask.getChildByName('content'));
+  }
+
+  // ---- the menu itself ----
+
+  /** Shows the body with the switches as saved, and sets the volumes from them. */
+  init(): void {
+    this.show(this.theLayout, true);
+    this.show(this.btn_begin, true);
+    this.showSwitch('bgm');
+    this.showSwitch('sound');
+    this.showSwitch('shake');
+    this.showSwitch('ming');
+    SoundManager.setMusicVoluem(GData.bgm ? 1 : 0);
+    SoundManager.setEffectVolume(GData.sound ? 1 : 0);
+    this.show(this.wenHaoRed, GData.wenHao === 0);
+    if (!PlatformHelper.getSdk().isSupportPrivacy()) this.hidePolicyEntries();
+  }
+
+  /** After a successful login: under plan 1 straight on to the level selection, without a cover. */
+  platCl(): void {
+    const sdk = PlatformHelper.getSdk();
+    if (sdk.getPlan() !== 1) return;
+    sdk.sendEvent('start', { version: GData.sendVersion });
+    Utils.toScene('choose', () => {});
+  }
+
+  /** Leaves for the level selection behind the loading cover. */
+  toChoose(): void {
+    PlatformHelper.getSdk().sendEvent('start', { version: GData.sendVersion });
+    ShowLoading.show(() => Utils.toScene('choose', () => ShowLoading.hide()));
+  }
+
+  onBegin(event?: unknown): void {
+    for (const node of this.hideNodes) this.show(node, false);
+    this.show(this.btn_begin, false);
+    playClick(this.ClickSE);
+    tapEffect(event);
+    this.toChoose();
+  }
+
+  onTouchBgm(event?: unknown): void {
+    this.toggle('bgm', event);
+  }
+
+  onTouchSound(event?: unknown): void {
+    this.toggle('sound', event);
+  }
+
+  onTouchShake(event?: unknown): void {
+    this.toggle('shake', event);
+  }
+
+  onTouchMing(event?: unknown): void {
+    this.toggle('ming', event);
+  }
+
+  /** The question-mark button ("1") and the notice panel itself ("0"). */
+  onTouchWenHao(event?: unknown, argument?: string): void {
+    playClick(this.ClickSE);
+    tapEffect(event);
+    this.showWenHao(argument ?? '');
+  }
+
+  showWenHao(argument: string): void {
+    const panel = this.wenHaoNode;
+    if (panel) {
+      panel.active = argument !== '0';
+      if (argument === '1') {
+        panel.scale = 0;
+        tween(panel).to(0.3, { scale: 1 }, { easing: 'backOut' }).start();
+      }
+    }
+    if (GData.wenHao === 0) {
+      GData.setWenHao();
+      this.show(this.wenHaoRed, false);
+    }
+  }
+
+  /** A category card ("0" to "2"). */
+  onTouchTag(event?: unknown, argument?: string): void {
+    this.chooseCategory(event, categoryOfCard(argument));
+  }
+
+  /** Every category: type 3 for "0", type 4 for anything else. */
+  onTouchTg(event?: unknown, argument?: string): void {
+    this.chooseCategory(event, { tag: -2, type: argument === '0' ? 3 : 4 });
+  }
+
+  onTouchMoreGameOpen(): void {
+    const sdk = PlatformHelper.getSdk();
+    if (isAndroidShell(sdk.getChannel())) {
+      sdk.moreGame();
+      return;
+    }
+    this.show(this.moreGame, true);
+    TTBRManager.showOneGridGamePanel();
+  }
+
+  onTouchMoreGameClose(): void {
+    this.show(this.moreGame, false);
+    TTBRManager.hideOneGridGamePanel();
+  }
+
+  onTouchGz(): void {
+    PlatformHelper.getSdk().requestSubscribeMessage(
+      0,
+      (text) => Tip.show(1, text),
+      () => {},
+    );
+  }
+
+  onPrivacy(): void {
+    openPolicyPage('privacy');
+  }
+
+  onUser(): void {
+    openPolicyPage('user');
+  }
+
+  /** Called by name from the hidden long press: the side-bar reward's button stays hidden for the run. */
+  setCallBack(): void {
+    GData.hideChooseBtn = true;
+  }
+
+  // Kept for scenes and channels that may bind them; nothing in the game calls them.
+  onSetting(): void {}
+
+  onMoreGame(): void {
+    PlatformHelper.getSdk().moreGame();
+  }
+
+  saveAppToDesktop(): void {
+    PlatformHelper.getSdk().saveAppToDesktop();
+  }
+
+  run(): void {
+    if (this.loginState !== LoginState.success) return;
+    this.init();
+    this.platCl();
+  }
+
+  // ---- helpers ----
+
+  private chooseCategory(event: unknown, choice: { tag: number; type: number } | null): void {
+    playClick(this.ClickSE);
+    tapEffect(event);
+    this.show(this.theSelect, false);
+    this.toChoose();
+    if (!choice) return;
+    GData.setSelectTag(choice.tag);
+    PlatformHelper.getSdk().sendEvent('TypeSelection', { type: choice.type, version: GData.sendVersion });
+  }
+
+  private toggle(which: MenuSwitch, event: unknown): void {
+    playClick(this.ClickSE);
+    const on = toggleSetting(which);
+    this.showSwitch(which);
+    if (which === 'bgm') SoundManager.setMusicVoluem(on ? 1 : 0);
+    if (which === 'sound') SoundManager.setEffectVolume(on ? 1 : 0);
+    tapEffect(event);
+    Tip.show(1, switchToast(which, on));
+  }
+
+  private showSwitch(which: MenuSwitch): void {
+    const index = SWITCHES.indexOf(which);
+    const sprite = [this.Bgm, this.Sound, this.Shake, this.ming][index];
+    const frame = this.Frames[index * 2 + (GData[which] ? 0 : 1)];
+    if (sprite && frame) sprite.spriteFrame = frame;
+  }
+
+  private hidePolicyEntries(): void {
+    this.show(this.privacyNode, false);
+    this.show(this.userNode, false);
+  }
+
+  private show(node: Node | null | undefined, shown: boolean): void {
+    if (node) node.active = shown;
+  }
+}
+
+const SWITCHES: readonly MenuSwitch[] = ['bgm', 'sound', 'shake', 'ming'];
+
+/** Flips a switch with its setter (saved at once); the new value. */
+function toggleSetting(which: MenuSwitch): boolean {
+  if (which === 'bgm') GData.setBgm();
+  else if (which === 'sound') GData.setSound();
+  else if (which === 'shake') GData.setShake();
+  else GData.setMing();
+  return GData[which];
+}
+
+registerComponent(Menu, {
+  name: 'Menu',
+  props: {
+    theLayout: { type: 'node' },
+    Bgm: { type: 'component', component: 'Sprite' },
+    Sound: { type: 'component', component: 'Sprite' },
+    Shake: { type: 'component', component: 'Sprite' },
+    ming: { type: 'component', component: 'Sprite' },
+    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
+    ClickSE: { type: 'asset', asset: 'audio' },
+    retryMask: { type: 'node' },
+    btn_begin: { type: 'node' },
+    moreNode: { type: 'node' },
+    privacyNode: { type: 'node' },
+    userNode: { type: 'node' },
+    wenHaoNode: { type: 'node' },
+    wenHaoRed: { type: 'node' },
+    gridGamePanelNode: { type: 'node' },
+    gzBtn: { type: 'node' },
+    moreGame: { type: 'node' },
+    theSelect: { type: 'node' },
+    hideNodes: { type: 'node', list: true },
+    blackNode: { type: 'node' },
+    ageTipSprite: { type: 'component', component: 'Sprite' },
+    ageTipFr: { type: 'asset', asset: 'spriteFrame' },
+    moveGameSprite: { type: 'component', component: 'Sprite' },
+    moveGameFr: { type: 'asset', asset: 'spriteFrame' },
+  },
+});

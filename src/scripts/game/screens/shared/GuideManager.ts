@@ -1,0 +1,29 @@
+import type { PrefabAsset } from '../../../../engine/assets/document-assets';
+import { Component } from '../../../../engine/core/component';
+import { registerComponent } from '../../../../engine/core/registry';
+
+/** The guide texts by guide: keys of the interface texts (the tables hold none of them yet). */
+export const GUIDE_TEXTS: readonly (readonly string[])[] = [
+  ['1_1', '1_2', '1_3', '1_4'],
+  ['2_1', '2_2'],
+  ['3_1', '3_2', '3_3', '3_4'],
+];
+
+/** Holds the guide prefabs and texts of a player guide that no scene shows yet; it has no behaviour. */
+export class GuideManager extends Component {
+  dialogPrefab: PrefabAsset | null = null;
+  guideMaskPrefab: PrefabAsset | null = null;
+  guideHandPrefab: PrefabAsset | null = null;
+  guideTxt: string[][] = GUIDE_TEXTS.map((list) => [...list]);
+  dialogIndex = 0;
+}
+
+registerComponent(GuideManager, {
+  name: 'GuideManager',
+  props: {
+    dialogPrefab: { type: 'asset', asset: 'prefab' },
+    guideMaskPrefab: { type: 'asset', asset: 'prefab' },
+    guideHandPrefab: { type: 'asset', asset: 'prefab' },
+    guideTxt: { type: 'json', default: GUIDE_TEXTS },
+  },
+});

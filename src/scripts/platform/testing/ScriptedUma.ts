@@ -1,0 +1,25 @@
+import type { TTUma } from '../tt/TTHost';
+
+/** One call the analytics plugin received: its member and the arguments as given. */
+export interface UmaCall {
+  op: 'stage.onStart' | 'stage.onEnd' | 'trackEvent';
+  args: unknown[];
+}
+
+/** The host's analytics plugin for tests: it records every call, in order. */
+export class ScriptedUma implements TTUma {
+  readonly calls: UmaCall[] = [];
+
+  readonly stage: TTUma['stage'] = {
+    onStart: (...args) => {
+      this.calls.push({ op: 'stage.onStart', args });
+    },
+    onEnd: (...args) => {
+      this.calls.push({ op: 'stage.onEnd', args });
+    },
+  };
+
+  trackEvent(...args: Parameters<TTUma['trackEvent']>): void {
+    this.calls.push({ op: 'trackEvent', args });
+  }
+}
