@@ -9,6 +9,7 @@ import type { SdkManager } from '../platform/SdkManager';
 import { UIEnum } from './Enums';
 import { GConfig } from './GConfig';
 import { GData } from './GData';
+import { registerSceneNames } from './sceneNames';
 import { loadStartupTables } from './startupTables';
 import { GameTip } from './ui/GameTip';
 import { Subtitle } from './ui/Subtitle';
@@ -31,6 +32,7 @@ export class Game {
    */
   static async init(): Promise<boolean> {
     if (Game._inited) return true;
+    registerSceneNames();
     const sdk = PlatformHelper.getSdk();
     try {
       await sdk.init();

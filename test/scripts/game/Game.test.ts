@@ -4,6 +4,7 @@ import { FsLoader } from '../../../src/engine/assets/node/fs-loader';
 import { Game as EngineGame } from '../../../src/engine/core';
 import { MemoryStorage } from '../../../src/engine/platform/storage';
 import { RecorderMgr } from '../../../src/scripts/core/recorder/RecorderMgr';
+import { sceneNameOf, setSceneNameMapping } from '../../../src/scripts/core/util/sceneChange';
 import { UIManager } from '../../../src/scripts/core/util/UIManager';
 import { Game } from '../../../src/scripts/game/Game';
 import { GData } from '../../../src/scripts/game/GData';
@@ -90,6 +91,13 @@ describe('Game.init', () => {
 
     expect(await Game.init()).toBe(true);
     expect(ops()).toEqual(['init', 'login']);
+  });
+
+  it("hands the game's scene names to the scene change before its first step", async () => {
+    setSceneNameMapping((bundle) => bundle);
+    PlatformHelper.reset(new ScriptedSdk({ login: 'fail' }));
+    expect(await Game.init()).toBe(false);
+    expect(['choose', 'act2', 'menu'].map(sceneNameOf)).toEqual(['choose1', 'act2', 'menu']);
   });
 
   it('fails at a table that cannot be loaded; the retry logs in again and loads only the tables still missing', async () => {

@@ -1,7 +1,6 @@
 import { AudioClip } from '../../../engine/assets/asset-types';
 import { audio, NO_AUDIO } from '../../../engine/audio';
 import { tween } from '../../../engine/tween';
-import { GData } from '../../game/GData';
 import type { ResRecord } from '../../game/Enums';
 import { getAsset } from './assetLookup';
 
@@ -165,10 +164,10 @@ export class SoundManager {
     audio().setEffectsVolume(volume);
   }
 
-  /** The player's switches: music and effect volumes 1 while `bgm` and `sound` of GData are on, else 0. */
-  static applySwitches(): void {
-    SoundManager.setMusicVoluem(GData.bgm ? 1 : 0);
-    SoundManager.setEffectVolume(GData.sound ? 1 : 0);
+  /** The player's switches (`bgm` and `sound` of the game state): each volume 1 while on, else 0. */
+  static applySwitches(bgm: boolean, sound: boolean): void {
+    SoundManager.setMusicVoluem(bgm ? 1 : 0);
+    SoundManager.setEffectVolume(sound ? 1 : 0);
   }
 
   /** Tweens the audio's own volume from 0 to `to` over `duration` seconds. */

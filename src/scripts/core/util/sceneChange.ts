@@ -3,14 +3,27 @@ import { assets } from '../../../engine/assets/asset-service';
 import { getGame } from '../../../engine/core/context';
 import { Director } from '../../../engine/core/director';
 import type { Scene } from '../../../engine/core/scene';
-import { GData } from '../../game/GData';
 import { fitCanvasToScreen } from './canvasFit';
 import { MaskUtil } from './MaskUtil';
 import { SoundManager } from './SoundManager';
 
-/** The scene a bundle opens: "choose" opens its four-card scene "choose1"; every other bundle its own name. */
+/** Gives the name of the scene that a bundle opens. */
+export type SceneNameMapping = (bundleName: string) => string;
+
+/** Until the game hands in its own mapping, every bundle opens the scene of its own name. */
+let sceneNameMapping: SceneNameMapping = (bundleName) => bundleName;
+
+/**
+ * Sets how bundles map to scenes. The game's start-up hands in its mapping (a bundle whose scene is chosen
+ * by the game state) before it changes to any of the game's scenes.
+ */
+export function setSceneNameMapping(mapping: SceneNameMapping): void {
+  sceneNameMapping = mapping;
+}
+
+/** The scene a bundle opens, by the mapping set last. */
 export function sceneNameOf(bundleName: string): string {
-  return bundleName === 'choose' && GData.useFourPage() ? 'choose1' : bundleName;
+  return sceneNameMapping(bundleName);
 }
 
 /**

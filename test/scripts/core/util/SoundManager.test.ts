@@ -97,7 +97,7 @@ describe('SoundManager playing', () => {
     GData.bgm = false;
     GData.sound = false;
     try {
-      SoundManager.applySwitches();
+      SoundManager.applySwitches(GData.bgm, GData.sound);
     } finally {
       GData.bgm = true;
       GData.sound = true;

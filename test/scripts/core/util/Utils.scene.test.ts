@@ -6,6 +6,7 @@ import { installPlatform } from '../../../../src/engine/platform';
 import { MaskUtil } from '../../../../src/scripts/core/util/MaskUtil';
 import { SoundManager } from '../../../../src/scripts/core/util/SoundManager';
 import { Utils } from '../../../../src/scripts/core/util/Utils';
+import { registerSceneNames } from '../../../../src/scripts/game/sceneNames';
 import { events, freshGame, probeScene, quietConsole, runCanvasScene } from './utilFixtures';
 
 const bundles = {
@@ -29,6 +30,8 @@ const bundles = {
 let console_: ReturnType<typeof quietConsole>;
 beforeEach(() => {
   console_ = quietConsole();
+  // The game's start-up hands its scene names to the scene change ("choose" opens "choose1").
+  registerSceneNames();
 });
 afterEach(() => vi.restoreAllMocks());
 

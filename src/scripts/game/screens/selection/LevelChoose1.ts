@@ -263,7 +263,9 @@ export class LevelChoose1 extends Component {
       if (!slot) continue;
       const id = ids[s];
       slot.active = id !== undefined;
-      if (id !== undefined) slot.getComponent(LevelChooseItem1)?.init(id);
+      const card = slot.getComponent(LevelChooseItem1);
+      if (card) card.playClick = () => this.playClick();
+      if (id !== undefined) card?.init(id);
     }
     const endPicture = page.getChildByName('New Node');
     if (endPicture) endPicture.active = ids.length === 0;

@@ -10,7 +10,6 @@ import { Tip } from '../../../core/util/Tip';
 import { Utils } from '../../../core/util/Utils';
 import { EventEnum } from '../../Enums';
 import { GData } from '../../GData';
-import { LevelChoose1 } from './LevelChoose1';
 import { tapEffect } from '../shared/screenFeedback';
 import { toastVideoFailure } from '../shared/screenKit';
 import { extraUnlockStageByVideo, unlockStageByVideo } from './stageUnlock';
@@ -49,6 +48,8 @@ export class LevelChooseItem1 extends Component {
 
   /** The stage id shown. */
   stage = '';
+  /** Plays the selection screen's click clip; the screen hands it to its cards. */
+  playClick: () => void = () => {};
 
   getStage(): string {
     return this.stage;
@@ -75,7 +76,7 @@ export class LevelChooseItem1 extends Component {
 
   /** A tap on the card. */
   onBegin(event?: unknown): void {
-    LevelChoose1.instance?.playClick();
+    this.playClick();
     tapEffect(event);
     const id = this.stage;
     if (!id) return;
@@ -100,7 +101,7 @@ export class LevelChooseItem1 extends Component {
 
   /** The heart: like or unlike the stage. */
   onTouchLike(event?: unknown): void {
-    LevelChoose1.instance?.playClick();
+    this.playClick();
     tapEffect(event);
     const id = this.stage;
     if (!id) return;
