@@ -1,14 +1,8 @@
-import { assets } from '../engine/assets/asset-service';
-import type { Bundle } from '../engine/assets/bundle';
-import { CODE_BUNDLE } from '../engine/assets/loader';
-import { Component } from '../engine/core/component';
-import { getGame } from '../engine/core/context';
-import { Director } from '../engine/core/director';
-import { registerComponent } from '../engine/core/registry';
-import type { Scene } from '../engine/core/scene';
-import { input } from '../engine/input/input-router';
+import { assets, type Bundle, CODE_BUNDLE } from '../engine/assets';
+import { Component, getGame, Director, registerComponent, type Scene } from '../engine/core';
+import { input } from '../engine/input';
 import { OperatingSystem, platform } from '../engine/platform';
-import type { Label } from '../engine/ui/label';
+import type { Label } from '../engine/ui';
 import { fitCanvasToScreen } from '../scripts/core/util/canvasFit';
 import { RES_BUNDLE } from '../scripts/core/util/resBundle';
 import { hostOs } from '../scripts/platform/PlatformFacts';

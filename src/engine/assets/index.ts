@@ -3,6 +3,7 @@
 export { Asset, AudioClip, JsonAsset, SkeletonDataAsset, SpriteFrame } from './asset-types';
 export { PrefabAsset, SceneAsset } from './document-assets';
 export type { AssetClass } from './asset-classes';
+export type { StoredKind } from './file-kinds';
 export { AssetError } from './asset-error';
 export { AssetManager } from './asset-manager';
 export type { AssetManagerOptions } from './asset-manager';

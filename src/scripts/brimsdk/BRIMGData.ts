@@ -1,5 +1,5 @@
-import { storage } from '../../engine/core/context';
-import type { KeyValueStorage } from '../../engine/platform/storage';
+import { storage } from '../../engine/core';
+import type { KeyValueStorage } from '../../engine/platform';
 import { brimCommonUtils, errorToJson, type BrimCommonUtils } from './brimCommonUtils';
 import { brimEncrypt, type BrimEncrypt } from './brimEncrypt';
 import { bindBrimRequestState, type BrimLocationInfo, type BrimRequestState } from './brimRequestState';

@@ -1,3 +1,5 @@
+import type { ResRecord } from '../core/util/ResRecord';
+
 /** Names of the events carried by `Notification`; each value is the text of its own name. */
 export enum EventEnum {
   EVENT_UNLOCK = 'EVENT_UNLOCK',
@@ -35,11 +37,8 @@ export enum EventEnum {
   EVENT_CAIDAN = 'EVENT_CAIDAN',
 }
 
-/** Where a prefab or a clip lives: its path inside the bundle, and the bundle's name. */
-export interface ResRecord {
-  readonly path: string;
-  readonly bundle: string;
-}
+/** Where a prefab or a clip lives (kept with the game core, which loads them). */
+export type { ResRecord };
 
 function res(path: string, bundle: string): ResRecord {
   return Object.freeze({ path, bundle });

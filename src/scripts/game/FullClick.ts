@@ -1,9 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { getGame } from '../../engine/core/context';
-import { Director } from '../../engine/core/director';
-import type { Scene } from '../../engine/core/scene';
-import { registerComponent } from '../../engine/core/registry';
-import { TouchEventType } from '../../engine/input/touch-event';
+import { Component, getGame, Director, type Scene, registerComponent } from '../../engine/core';
+import { TouchEventType } from '../../engine/input';
 import { fitCanvasToScreen } from '../core/util/canvasFit';
 import { Notification } from '../core/util/Notification';
 import { SoundManager } from '../core/util/SoundManager';

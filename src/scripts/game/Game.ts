@@ -1,5 +1,4 @@
-import { getGame } from '../../engine/core/context';
-import { Game as EngineGame } from '../../engine/core/game';
+import { getGame, Game as EngineGame } from '../../engine/core';
 import { LocalRecorder } from '../core/recorder/LocalRecorder';
 import { RecorderMgr } from '../core/recorder/RecorderMgr';
 import { Tip } from '../core/util/Tip';

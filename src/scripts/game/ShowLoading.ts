@@ -1,9 +1,8 @@
-import { Component } from '../../engine/core/component';
-import { registerComponent } from '../../engine/core/registry';
+import { Component, registerComponent } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import type { Skeleton } from '../../engine/skeleton';
 import { tween, type Tween } from '../../engine/tween';
-import type { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui';
 import { GameUtil } from '../pebble/GameUtil';
 
 /** Seconds the cover takes to fade in or out. */

@@ -1,6 +1,5 @@
-import { PrefabAsset } from '../../engine/assets/document-assets';
-import { getGame } from '../../engine/core/context';
-import type { Node } from '../../engine/core/node';
+import { PrefabAsset } from '../../engine/assets';
+import { getGame, type Node } from '../../engine/core';
 import { resBundle } from '../core/util/resBundle';
 
 /** The prefabs of the data bundle that become nodes living for the whole run. */

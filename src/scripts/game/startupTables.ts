@@ -1,4 +1,4 @@
-import { JsonAsset } from '../../engine/assets/asset-types';
+import { JsonAsset } from '../../engine/assets';
 import { getAsset } from '../core/util/assetLookup';
 import { RES_BUNDLE } from '../core/util/resBundle';
 import { i18nMgr } from '../i18n/i18nMgr';

@@ -1,6 +1,5 @@
-import { Component } from '../../engine/core/component';
-import { registerComponent } from '../../engine/core/registry';
-import { Label } from '../../engine/ui/label';
+import { Component, registerComponent } from '../../engine/core';
+import { Label } from '../../engine/ui';
 import { i18nMgr } from './i18nMgr';
 
 /**

@@ -1,6 +1,6 @@
 import type { TrackEntry } from '../../engine/skeleton';
 import { Skeleton } from '../../engine/skeleton';
-import { Vec2 } from '../../engine/math/vec2';
+import { Vec2 } from '../../engine/math';
 import { MaskUtil } from '../core/util/MaskUtil';
 import { GData } from '../game/GData';
 import { BaseAction } from '../game/logic/BaseAction';

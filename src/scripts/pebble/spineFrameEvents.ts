@@ -1,6 +1,5 @@
 import { shakeTween } from './shakeMoves';
-import { getGame } from '../../engine/core/context';
-import type { Node } from '../../engine/core/node';
+import { getGame, type Node } from '../../engine/core';
 import { Skeleton, type SkeletonEvent } from '../../engine/skeleton';
 import { Notification } from '../core/util/Notification';
 import { SoundManager } from '../core/util/SoundManager';

@@ -1,5 +1,5 @@
-import { storage } from '../../../engine/core/context';
-import type { KeyValueStorage } from '../../../engine/platform/storage';
+import { storage } from '../../../engine/core';
+import type { KeyValueStorage } from '../../../engine/platform';
 import { BaseRecorder } from './BaseRecorder';
 import { decodeHex, encodeHex } from './HexCoding';
 import type { RecordMap } from './Recorder';

@@ -1,6 +1,6 @@
-import { Node } from '../../../engine/core/node';
+import { Node } from '../../../engine/core';
 import { platform } from '../../../engine/platform';
-import { BlockInputEvents, holeOver } from '../../../engine/ui/block-input-events';
+import { BlockInputEvents, holeOver } from '../../../engine/ui';
 import { InternalLayer } from '../InternalEnums';
 import { sceneCanvas } from './sceneCanvas';
 

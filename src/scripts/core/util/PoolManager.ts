@@ -1,6 +1,5 @@
-import { getGame, hasGame } from '../../../engine/core/context';
-import type { Node } from '../../../engine/core/node';
-import type { PrefabAsset } from '../../../engine/assets/document-assets';
+import { getGame, hasGame, type Node } from '../../../engine/core';
+import type { PrefabAsset } from '../../../engine/assets';
 
 /** What a pool copies: a prefab, or a function that builds one fresh node tree. */
 export type PoolSource = PrefabAsset | (() => Node);

@@ -1,6 +1,5 @@
-import { AudioClip } from '../../../engine/assets/asset-types';
-import { Component } from '../../../engine/core/component';
-import { registerComponent } from '../../../engine/core/registry';
+import { AudioClip } from '../../../engine/assets';
+import { Component, registerComponent } from '../../../engine/core';
 import { SoundManager } from './SoundManager';
 
 /** Registers the clips placed on it under their own names while its node exists. */

@@ -1,7 +1,7 @@
-import { AudioClip } from '../../../engine/assets/asset-types';
+import { AudioClip } from '../../../engine/assets';
 import { audio, NO_AUDIO } from '../../../engine/audio';
 import { tween } from '../../../engine/tween';
-import type { ResRecord } from '../../game/Enums';
+import type { ResRecord } from './ResRecord';
 import { getAsset } from './assetLookup';
 
 /**

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/component';
-import { registerComponent } from '../../../engine/core/registry';
+import { Component, registerComponent } from '../../../engine/core';
 
 /**
  * Base of the screens' components (the in-level display, the result screens, the popups). `UIManager`

@@ -1,8 +1,6 @@
-import { PrefabAsset } from '../../../engine/assets/document-assets';
-import { getGame } from '../../../engine/core/context';
-import type { Node } from '../../../engine/core/node';
-import type { Scene } from '../../../engine/core/scene';
-import type { ResRecord } from '../../game/Enums';
+import { PrefabAsset } from '../../../engine/assets';
+import { getGame, type Node, type Scene } from '../../../engine/core';
+import type { ResRecord } from './ResRecord';
 import { getAsset } from './assetLookup';
 import { UIComponent } from './UIComponent';
 

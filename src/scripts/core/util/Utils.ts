@@ -1,10 +1,6 @@
-import type { AssetClass } from '../../../engine/assets/asset-classes';
-import type { Asset } from '../../../engine/assets/asset-types';
-import type { Component } from '../../../engine/core/component';
-import { getGame } from '../../../engine/core/context';
-import type { ComponentClass, Node } from '../../../engine/core/node';
-import type { Color } from '../../../engine/math/color';
-import type { RandomSource } from '../../../engine/math/random';
+import type { AssetClass, Asset } from '../../../engine/assets';
+import { type Component, getGame, type ComponentClass, type Node } from '../../../engine/core';
+import type { Color, RandomSource } from '../../../engine/math';
 import { tween, type Tween } from '../../../engine/tween';
 import { getAsset } from './assetLookup';
 import {

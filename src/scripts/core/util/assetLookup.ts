@@ -1,14 +1,15 @@
-import type { AssetClass } from '../../../engine/assets/asset-classes';
-import { assets } from '../../../engine/assets/asset-service';
 import {
+  type AssetClass,
+  assets,
   AudioClip,
   JsonAsset,
   SkeletonDataAsset,
   SpriteFrame,
   type Asset,
-} from '../../../engine/assets/asset-types';
-import { PrefabAsset, SceneAsset } from '../../../engine/assets/document-assets';
-import type { StoredKind } from '../../../engine/assets/file-kinds';
+  PrefabAsset,
+  SceneAsset,
+  type StoredKind,
+} from '../../../engine/assets';
 
 const CLASS_OF: Record<StoredKind, AssetClass> = {
   json: JsonAsset,

@@ -1,4 +1,4 @@
-import { Color } from '../../../engine/math/color';
+import { Color } from '../../../engine/math';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { PrefabAsset } from '../../../engine/assets/document-assets';
+import { PrefabAsset } from '../../../engine/assets';
 import { PoolManager } from './PoolManager';
 import { resBundle } from './resBundle';
 

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../engine/math/random';
+import type { RandomSource } from '../../../engine/math';
 
 /** A whole number in [min, max): min + floor(r × (max − min)); `randomInt(3, 3)` is 3. */
 export function randomIntFrom(rand: RandomSource, min: number, max: number): number {

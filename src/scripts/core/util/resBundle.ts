@@ -1,5 +1,4 @@
-import { assets } from '../../../engine/assets/asset-service';
-import type { Bundle } from '../../../engine/assets/bundle';
+import { assets, type Bundle } from '../../../engine/assets';
 
 /** The data bundle: tables, interface texts, screens and overlay prefabs. */
 export const RES_BUNDLE = 'myres';

@@ -1,5 +1,4 @@
-import { getGame } from '../../../engine/core/context';
-import { Node } from '../../../engine/core/node';
+import { getGame, Node } from '../../../engine/core';
 
 /** The running scene's "Canvas" node; null (with a console line naming `who`) when there is none. */
 export function sceneCanvas(who: string): Node | null {

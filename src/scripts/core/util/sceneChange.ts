@@ -1,8 +1,5 @@
-import type { Bundle } from '../../../engine/assets/bundle';
-import { assets } from '../../../engine/assets/asset-service';
-import { getGame } from '../../../engine/core/context';
-import { Director } from '../../../engine/core/director';
-import type { Scene } from '../../../engine/core/scene';
+import { type Bundle, assets } from '../../../engine/assets';
+import { getGame, Director, type Scene } from '../../../engine/core';
 import { fitCanvasToScreen } from './canvasFit';
 import { MaskUtil } from './MaskUtil';
 import { SoundManager } from './SoundManager';

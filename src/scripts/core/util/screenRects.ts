@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine/core/node';
+import type { Node } from '../../../engine/core';
 import { platform } from '../../../engine/platform';
 
 /** A rectangle on the device: x and y of its top-left corner, then its size. */

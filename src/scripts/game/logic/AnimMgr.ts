@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine/core/node';
+import type { Node } from '../../../engine/core';
 import { tween, type Tween } from '../../../engine/tween';
 
 /** The two panel animations. */

@@ -1,7 +1,4 @@
-import { Component } from '../../../engine/core/component';
-import { getGame, hasGame } from '../../../engine/core/context';
-import type { Node } from '../../../engine/core/node';
-import { registerComponent } from '../../../engine/core/registry';
+import { Component, getGame, hasGame, type Node, registerComponent } from '../../../engine/core';
 import { tween } from '../../../engine/tween';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import { Easeing } from '../Enums';

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/component';
-import { registerComponent } from '../../../engine/core/registry';
+import { Component, registerComponent } from '../../../engine/core';
 
 /**
  * The use counter every trigger shares. A concrete trigger tests `canTrigger`, begins its actions, calls

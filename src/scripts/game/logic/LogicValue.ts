@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/component';
-import { registerComponent } from '../../../engine/core/registry';
+import { Component, registerComponent } from '../../../engine/core';
 
 /**
  * A numeric register of a scene: the selection and set-value actions read and write it, conditions test

@@ -1,5 +1,4 @@
-import { Component } from '../../../engine/core/component';
-import { registerComponent } from '../../../engine/core/registry';
+import { Component, registerComponent } from '../../../engine/core';
 import { Notification } from '../../core/util/Notification';
 import { PlatformHelper } from '../../platform/PlatformHelper';
 import { EventEnum } from '../Enums';

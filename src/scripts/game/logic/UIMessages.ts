@@ -1,5 +1,5 @@
-import type { AudioClip, SpriteFrame } from '../../../engine/assets/asset-types';
-import type { Node } from '../../../engine/core/node';
+import type { AudioClip, SpriteFrame } from '../../../engine/assets';
+import type { Node } from '../../../engine/core';
 
 /** What the start action hands to the in-level display. */
 export interface GameUIMessage {

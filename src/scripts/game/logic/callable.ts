@@ -1,4 +1,4 @@
-import { Component } from '../../../engine/core/component';
+import { Component } from '../../../engine/core';
 
 /**
  * How a method that a script offers to scenes is called by name: 'params' gets the scene's list of texts

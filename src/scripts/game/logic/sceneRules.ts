@@ -1,7 +1,10 @@
-import type { IndexedComponent } from '../../../engine/assets/document-index';
-import type { DocumentIndex } from '../../../engine/assets/document-index';
-import { addValidationRule, type ReportProblem } from '../../../engine/assets/validation-rules';
-import type { Component } from '../../../engine/core/component';
+import {
+  type IndexedComponent,
+  type DocumentIndex,
+  addValidationRule,
+  type ReportProblem,
+} from '../../../engine/assets';
+import type { Component } from '../../../engine/core';
 import { CallFuncAction } from './actions/CallFuncAction';
 import { ConditionAction } from './actions/ConditionAction';
 import { LoseAction } from './actions/LoseAction';

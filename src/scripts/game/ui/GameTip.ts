@@ -1,5 +1,5 @@
 import { tween } from '../../../engine/tween';
-import { Label } from '../../../engine/ui/label';
+import { Label } from '../../../engine/ui';
 import { OverlayPool } from '../../core/util/overlayPool';
 import type { PoolManager } from '../../core/util/PoolManager';
 import { overlayLayer } from '../../core/util/sceneCanvas';

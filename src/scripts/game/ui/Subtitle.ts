@@ -1,5 +1,5 @@
-import type { Node } from '../../../engine/core/node';
-import { TouchEventType } from '../../../engine/input/touch-event';
+import type { Node } from '../../../engine/core';
+import { TouchEventType } from '../../../engine/input';
 import { OverlayPool } from '../../core/util/overlayPool';
 import type { PoolManager } from '../../core/util/PoolManager';
 import { overlayLayer } from '../../core/util/sceneCanvas';

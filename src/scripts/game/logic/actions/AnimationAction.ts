@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Animation } from '../../../../engine/skeleton/animation';
+import { registerComponent } from '../../../../engine/core';
+import type { Animation } from '../../../../engine/skeleton';
 import { BaseAction } from '../BaseAction';
 
 /**

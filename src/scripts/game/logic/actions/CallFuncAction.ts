@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import { findCallable } from '../callable';
 import { MyComponent } from '../MyComponent';

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import type { Camera } from '../../../../engine/ui/camera';
+import type { Camera } from '../../../../engine/ui';
 import { easingProp, timeProp, TweenStep } from './TweenStep';
 
 /** Zooms a camera to `zoomRadio` (`isFixed`) or by it over `time`; the step ends when the zoom ends. */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { BaseAction } from '../BaseAction';
 import type { BaseCondition } from '../conditions/BaseCondition';

@@ -1,5 +1,4 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent, type PropSchema } from '../../../../engine/core/registry';
+import { type Node, registerComponent, type PropSchema } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import { FadeType } from './actionEnums';
 import { easingProp, targetProp, timeProp, TweenStep } from './TweenStep';

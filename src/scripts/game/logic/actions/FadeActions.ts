@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { FadeAction } from './FadeAction';
 
 /** A fade that also makes the node active before a fade-in and inactive after a fade-out. */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 
 /** Interrupts `targetAction` (its pending wait and its own work, as that step defines), then ends. */

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/label';
+import { registerComponent } from '../../../../engine/core';
+import type { Label } from '../../../../engine/ui';
 import { i18nMgr } from '../../../i18n/i18nMgr';
 import { BaseAction } from '../BaseAction';
 import type { LogicValue } from '../LogicValue';

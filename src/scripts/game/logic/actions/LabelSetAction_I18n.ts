@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import type { i18nLabel } from '../../../i18n/i18nLabel';
 import { BaseAction } from '../BaseAction';
 

@@ -1,5 +1,4 @@
-import { getGame } from '../../../../engine/core/context';
-import { registerComponent } from '../../../../engine/core/registry';
+import { getGame, registerComponent } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';

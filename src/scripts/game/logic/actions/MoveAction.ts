@@ -1,6 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Vec3 } from '../../../../engine/math/vec3';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { Vec3 } from '../../../../engine/math';
 import { tween } from '../../../../engine/tween';
 import { trackMove } from './moveTweens';
 import { easingProp, targetProp, timeProp, TweenStep } from './TweenStep';

@@ -1,6 +1,5 @@
-import type { SpriteFrame } from '../../../../engine/assets/asset-types';
-import { getGame } from '../../../../engine/core/context';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { SpriteFrame } from '../../../../engine/assets';
+import { getGame, registerComponent } from '../../../../engine/core';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';
 import { BaseAction } from '../BaseAction';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { Notification } from '../../../core/util/Notification';
 import { BaseAction } from '../BaseAction';
 

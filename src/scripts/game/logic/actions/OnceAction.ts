@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 
 /** Begins `onceAction` on its first run only; the chain after it goes on every time. */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { BaseAction } from '../BaseAction';
 

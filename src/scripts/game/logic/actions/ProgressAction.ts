@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import { registerComponent } from '../../../../engine/core';
+import type { Sprite } from '../../../../engine/ui';
 import { BaseAction } from '../BaseAction';
 
 /** Slack for float residue, so that frames adding up to the countdown's time end it in that frame. */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { Utils } from '../../../core/util/Utils';
 import { BaseAction } from '../BaseAction';
 

@@ -1,7 +1,5 @@
-import type { AudioClip, SpriteFrame } from '../../../../engine/assets/asset-types';
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { AudioClip, SpriteFrame } from '../../../../engine/assets';
+import { getGame, type Node, registerComponent } from '../../../../engine/core';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';
 import { GData } from '../../GData';

@@ -1,6 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Vec3 } from '../../../../engine/math/vec3';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { Vec3 } from '../../../../engine/math';
 import { BaseAction } from '../BaseAction';
 import { ShowState } from './actionEnums';
 

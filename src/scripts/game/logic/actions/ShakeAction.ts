@@ -1,6 +1,4 @@
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { getGame, type Node, registerComponent } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import { LevelSceneLayout } from '../LevelSceneLayout';
 import { shakeTween } from '../../../pebble/shakeMoves';

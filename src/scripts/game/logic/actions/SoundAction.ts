@@ -1,6 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
+import type { AudioClip } from '../../../../engine/assets';
 import { NO_AUDIO } from '../../../../engine/audio';
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Subtitle } from '../../ui/Subtitle';
 import { BaseAction } from '../BaseAction';

@@ -1,5 +1,5 @@
 import { NO_AUDIO } from '../../../../engine/audio';
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import type { Skeleton, TrackEntry } from '../../../../engine/skeleton';
 import { tween, type Tween } from '../../../../engine/tween';
 import { SoundManager } from '../../../core/util/SoundManager';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import type { Skeleton } from '../../../../engine/skeleton';
 import { BaseAction } from '../BaseAction';
 import { skeletonOf } from './skeletonOf';

@@ -1,6 +1,6 @@
-import type { SpriteFrame } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import type { SpriteFrame } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
+import type { Sprite } from '../../../../engine/ui';
 import { BaseAction } from '../BaseAction';
 
 /** Gives `curSprite` the picture `imgFrame` (none clears it); without `curSprite` it does nothing. */

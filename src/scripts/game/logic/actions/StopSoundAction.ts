@@ -1,5 +1,5 @@
 import { NO_AUDIO } from '../../../../engine/audio';
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { BaseAction } from '../BaseAction';
 import type { SoundAction } from './SoundAction';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import type { ValueCondition } from '../conditions/ValueCondition';
 

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/label';
+import { registerComponent } from '../../../../engine/core';
+import type { Label } from '../../../../engine/ui';
 import { Utils } from '../../../core/util/Utils';
 import { BaseAction } from '../BaseAction';
 

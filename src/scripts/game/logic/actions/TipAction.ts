@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { Tip } from '../../../core/util/Tip';
 import { BaseAction } from '../BaseAction';
 

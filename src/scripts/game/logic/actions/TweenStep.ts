@@ -1,5 +1,4 @@
-import type { Node } from '../../../../engine/core/node';
-import type { PropSchema } from '../../../../engine/core/registry';
+import type { Node, PropSchema } from '../../../../engine/core';
 import type { Tween } from '../../../../engine/tween';
 import type { EasingFn } from '../../../../engine/tween';
 import { easingOf } from '../../EaseingCurves';

@@ -1,4 +1,4 @@
-import type { Node } from '../../../../engine/core/node';
+import type { Node } from '../../../../engine/core';
 import type { Tween } from '../../../../engine/tween';
 
 /** Movement tweens that move actions started, by the node they move. */

@@ -1,4 +1,4 @@
-import type { Component } from '../../../../engine/core/component';
+import type { Component } from '../../../../engine/core';
 import { Skeleton } from '../../../../engine/skeleton';
 
 /**

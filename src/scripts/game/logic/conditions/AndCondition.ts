@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseCondition, holdsOrUnset } from './BaseCondition';
 
 /** Holds when every listed condition holds; an empty list holds, an unset entry does not. */

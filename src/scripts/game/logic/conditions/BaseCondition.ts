@@ -1,5 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, registerComponent } from '../../../../engine/core';
 
 /**
  * A yes-or-no test that `ConditionAction` asks when it is begun. Subclasses answer in `test`; `check`

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseCondition } from './BaseCondition';
 
 /** Holds when its condition does not; with no condition set it does not hold either (logged). */

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { BaseCondition, holdsOrUnset } from './BaseCondition';
 
 /** Holds when at least one listed condition holds; an empty list does not hold, unset entries never do. */

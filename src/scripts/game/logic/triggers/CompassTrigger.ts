@@ -1,7 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { input } from '../../../../engine/input/input-router';
-import type { KeyEvent } from '../../../../engine/input/input-events';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { input, type KeyEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import {
   findCompassHost,

@@ -1,8 +1,7 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
-import { Vec2 } from '../../../../engine/math/vec2';
+import type { AudioClip } from '../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
+import { Vec2 } from '../../../../engine/math';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { dragItemProps } from './DragItem';

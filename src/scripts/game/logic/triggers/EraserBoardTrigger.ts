@@ -1,10 +1,8 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
-import { Color } from '../../../../engine/math/color';
-import { Graphics } from '../../../../engine/ui/graphics';
-import { Mask } from '../../../../engine/ui/mask';
+import type { AudioClip } from '../../../../engine/assets';
+import { Node, registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
+import { Color } from '../../../../engine/math';
+import { Graphics, Mask } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { Utils } from '../../../core/util/Utils';
 import { BaseTrigger } from '../BaseTrigger';

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import { registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { TouchTrigher } from './TouchTrigher';
 import { beginAction, playOnce } from './triggerKit';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { TouchTrigher } from './TouchTrigher';
 import { beginAction, playOnce } from './triggerKit';

@@ -1,5 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import type { Vec2 } from '../../../../engine/math/vec2';
+import type { Node } from '../../../../engine/core';
+import type { Vec2 } from '../../../../engine/math';
 import { Notification } from '../../../core/util/Notification';
 import { EventEnum } from '../../Enums';
 

@@ -1,6 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { AudioClip } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { PressHold } from './pressHold';
 import { PressTrigger } from './pressTrigger';

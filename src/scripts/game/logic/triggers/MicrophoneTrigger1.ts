@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { OperatingSystem, platform } from '../../../../engine/platform';
 import { hostOs } from '../../../platform/PlatformFacts';
 import type { BaseAction } from '../BaseAction';

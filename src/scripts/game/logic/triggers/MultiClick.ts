@@ -1,5 +1,5 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { AudioClip } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { NodeTouches } from './nodeTouches';

@@ -1,7 +1,7 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
-import { Vec2 } from '../../../../engine/math/vec2';
+import type { AudioClip } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
+import { Vec2 } from '../../../../engine/math';
 import { Notification } from '../../../core/util/Notification';
 import { Utils } from '../../../core/util/Utils';
 import type { BaseAction } from '../BaseAction';

@@ -1,7 +1,7 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
-import type { Vec2 } from '../../../../engine/math/vec2';
+import type { AudioClip } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
+import type { Vec2 } from '../../../../engine/math';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { NodeTouches } from './nodeTouches';

@@ -1,6 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import { input } from '../../../../engine/input/input-router';
-import type { DeviceMotionEvent, KeyEvent } from '../../../../engine/input/input-events';
+import { registerComponent } from '../../../../engine/core';
+import { input, type DeviceMotionEvent, type KeyEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { swipeProps, SwipeTrigger } from './swipeTrigger';
 import { beginAction, playOnce } from './triggerKit';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core/registry';
+import { registerComponent } from '../../../../engine/core';
 import { Notification } from '../../../core/util/Notification';
 import { SP_ACTION_OPEN } from '../../../pebble/spineFrameEvents';
 import type { BaseAction } from '../BaseAction';

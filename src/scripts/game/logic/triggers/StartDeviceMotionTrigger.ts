@@ -1,7 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { input } from '../../../../engine/input/input-router';
-import type { Acceleration, DeviceMotionEvent } from '../../../../engine/input/input-events';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { input, type Acceleration, type DeviceMotionEvent } from '../../../../engine/input';
 import type { Skeleton } from '../../../../engine/skeleton';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { BaseTrigger } from '../BaseTrigger';

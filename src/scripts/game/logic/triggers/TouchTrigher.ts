@@ -1,7 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { AudioClip } from '../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { NodeTouches } from './nodeTouches';

@@ -1,6 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import { type Node, registerComponent } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { TouchTrigher } from './TouchTrigher';
 

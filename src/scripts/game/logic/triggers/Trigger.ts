@@ -1,6 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Vec2 } from '../../../../engine/math/vec2';
+import type { AudioClip } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
+import type { Vec2 } from '../../../../engine/math';
 import { Notification } from '../../../core/util/Notification';
 import { Utils } from '../../../core/util/Utils';
 import { EventEnum } from '../../Enums';

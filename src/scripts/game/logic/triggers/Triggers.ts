@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Vec2 } from '../../../../engine/math/vec2';
+import { registerComponent } from '../../../../engine/core';
+import type { Vec2 } from '../../../../engine/math';
 import { lastStepOf } from '../actionChain';
 import type { BaseAction } from '../BaseAction';
 import type { DropItem } from './ItemDropProtocol';

@@ -1,7 +1,5 @@
-import { registerComponent } from '../../../../engine/core/registry';
-import { input } from '../../../../engine/input/input-router';
-import type { KeyEvent } from '../../../../engine/input/input-events';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import { registerComponent } from '../../../../engine/core';
+import { input, type KeyEvent, type TouchEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';

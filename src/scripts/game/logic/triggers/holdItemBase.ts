@@ -1,4 +1,4 @@
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { TouchEvent } from '../../../../engine/input';
 import { DragItem } from './DragItem';
 
 /** Squared length of a single move that gives a pending hold up (a move longer than 10 units). */

@@ -1,5 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import type { TouchEvent, TouchEventName } from '../../../../engine/input/touch-event';
+import type { Node } from '../../../../engine/core';
+import type { TouchEvent, TouchEventName } from '../../../../engine/input';
 
 export type TouchHandler = (event: TouchEvent) => void;
 export type TouchHandlers = Partial<Record<TouchEventName, TouchHandler>>;

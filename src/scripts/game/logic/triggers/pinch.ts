@@ -1,4 +1,4 @@
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { TouchEvent } from '../../../../engine/input';
 
 /** The distance between the two fingers of a touch event that reports exactly two; null otherwise. */
 export function pinchDistance(event: TouchEvent): number | null {

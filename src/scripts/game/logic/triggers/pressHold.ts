@@ -1,5 +1,5 @@
-import type { Component } from '../../../../engine/core/component';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { Component } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
 
 /** What the timer needs of the trigger that owns it (its schedules stay the trigger's own). */
 type HoldOwner = Pick<Component, 'isValid' | 'scheduleOnce' | 'unschedule'>;

@@ -1,4 +1,4 @@
-import type { TouchEvent } from '../../../../engine/input/touch-event';
+import type { TouchEvent } from '../../../../engine/input';
 import { BaseTrigger } from '../BaseTrigger';
 import { NodeTouches } from './nodeTouches';
 

@@ -1,4 +1,4 @@
-import type { Vec2 } from '../../../../engine/math/vec2';
+import type { Vec2 } from '../../../../engine/math';
 
 /** True when the movement `m` turns back against `previous` on either axis. */
 export function reverses(m: Vec2, previous: Vec2): boolean {

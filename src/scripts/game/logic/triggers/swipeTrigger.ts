@@ -1,7 +1,7 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import type { PropSchema } from '../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../engine/input/touch-event';
-import { Vec2 } from '../../../../engine/math/vec2';
+import type { AudioClip } from '../../../../engine/assets';
+import type { PropSchema } from '../../../../engine/core';
+import type { TouchEvent } from '../../../../engine/input';
+import { Vec2 } from '../../../../engine/math';
 import { BaseTrigger } from '../BaseTrigger';
 import { NodeTouches } from './nodeTouches';
 import { nowMs } from './triggerKit';

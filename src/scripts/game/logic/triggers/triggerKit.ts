@@ -1,5 +1,5 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { getGame } from '../../../../engine/core/context';
+import type { AudioClip } from '../../../../engine/assets';
+import { getGame } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import type { BaseAction } from '../BaseAction';

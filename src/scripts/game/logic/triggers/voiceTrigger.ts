@@ -1,6 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import { input } from '../../../../engine/input/input-router';
-import type { KeyEvent } from '../../../../engine/input/input-events';
+import type { Node } from '../../../../engine/core';
+import { input, type KeyEvent } from '../../../../engine/input';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';
 import { attempt } from '../../../platform/tt/ttCalls';

@@ -1,7 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Label } from '../../../../engine/ui/label';
+import type { AudioClip } from '../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { Label } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';
 import { adPlacement, GameUtil } from '../../../pebble/GameUtil';

@@ -1,7 +1,6 @@
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { TouchEventType, type TouchEvent } from '../../../../engine/input/touch-event';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { TouchEventType, type TouchEvent } from '../../../../engine/input';
+import type { Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';
 import { i18nMgr } from '../../../i18n/i18nMgr';

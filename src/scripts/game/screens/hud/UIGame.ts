@@ -1,8 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/label';
-import { Widget } from '../../../../engine/ui/widget';
+import type { AudioClip } from '../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { type Label, Widget } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';

@@ -1,9 +1,6 @@
-import { SpriteFrame, type AudioClip } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Label } from '../../../../engine/ui/label';
-import { Layout } from '../../../../engine/ui/layout';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import { SpriteFrame, type AudioClip } from '../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { Label, Layout, type Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';
 import { Utils } from '../../../core/util/Utils';

@@ -1,7 +1,5 @@
-import { Component } from '../../../../engine/core/component';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { TouchEventType } from '../../../../engine/input/touch-event';
+import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { TouchEventType } from '../../../../engine/input';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import { isAndroidShell, openPolicyPage } from './channelPages';
 

@@ -1,11 +1,7 @@
-import type { AudioClip, SpriteFrame } from '../../../../engine/assets/asset-types';
-import { assets } from '../../../../engine/assets/asset-service';
-import { getGame } from '../../../../engine/core/context';
-import type { Director } from '../../../../engine/core/director';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { type AudioClip, type SpriteFrame, assets } from '../../../../engine/assets';
+import { getGame, type Director, type Node, registerComponent } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import type { Sprite } from '../../../../engine/ui';
 import { fitCanvasToScreen } from '../../../core/util/canvasFit';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';

@@ -1,6 +1,4 @@
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { getGame, type Node, registerComponent } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { UIComponent } from '../../../core/util/UIComponent';
 import { PlatformHelper } from '../../../platform/PlatformHelper';

@@ -1,5 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, registerComponent } from '../../../../engine/core';
 
 /** A marker the menu scene carries for a channel widget that nothing drives yet; it has no behaviour. */
 export class WidgetRZ extends Component {}

@@ -1,4 +1,4 @@
-import { getGame } from '../../../../engine/core/context';
+import { getGame } from '../../../../engine/core';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 
 /** True on the app shells' channels ("android_" followed by the shell's channel). */

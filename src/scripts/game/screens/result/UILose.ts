@@ -1,5 +1,5 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { AudioClip } from '../../../../engine/assets';
+import { registerComponent } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
 import { SoundManager } from '../../../core/util/SoundManager';

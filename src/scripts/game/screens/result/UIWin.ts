@@ -1,11 +1,8 @@
-import type { AudioClip, SpriteFrame } from '../../../../engine/assets/asset-types';
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { AudioClip, SpriteFrame } from '../../../../engine/assets';
+import { getGame, type Node, registerComponent } from '../../../../engine/core';
 import type { Skeleton } from '../../../../engine/skeleton';
 import { tween } from '../../../../engine/tween';
-import { Label } from '../../../../engine/ui/label';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import { Label, type Sprite } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';

@@ -1,6 +1,5 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import { Component, registerComponent } from '../../../../engine/core';
+import type { Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { EventEnum } from '../../Enums';
 import { GData } from '../../GData';

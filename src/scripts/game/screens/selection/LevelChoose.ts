@@ -1,13 +1,9 @@
-import type { AudioClip, SpriteFrame } from '../../../../engine/assets/asset-types';
-import { Component } from '../../../../engine/core/component';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { input } from '../../../../engine/input/input-router';
-import { TouchEventType, type TouchEvent } from '../../../../engine/input/touch-event';
-import type { Color } from '../../../../engine/math/color';
+import type { AudioClip, SpriteFrame } from '../../../../engine/assets';
+import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { input, TouchEventType, type TouchEvent } from '../../../../engine/input';
+import type { Color } from '../../../../engine/math';
 import { tween, type Tween } from '../../../../engine/tween';
-import { Button } from '../../../../engine/ui/button';
-import type { Label } from '../../../../engine/ui/label';
+import { Button, type Label } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
 import { SoundManager } from '../../../core/util/SoundManager';

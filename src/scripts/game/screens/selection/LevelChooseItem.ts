@@ -1,12 +1,7 @@
-import { assets } from '../../../../engine/assets/asset-service';
-import { AudioClip, SkeletonDataAsset } from '../../../../engine/assets/asset-types';
-import type { AssetClass } from '../../../../engine/assets/asset-classes';
-import type { Asset } from '../../../../engine/assets/asset-types';
-import { Component } from '../../../../engine/core/component';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { assets, AudioClip, SkeletonDataAsset, type AssetClass, type Asset } from '../../../../engine/assets';
+import { Component, type Node, registerComponent } from '../../../../engine/core';
 import type { Skeleton } from '../../../../engine/skeleton';
-import type { Label } from '../../../../engine/ui/label';
+import type { Label } from '../../../../engine/ui';
 import { NO_AUDIO } from '../../../../engine/audio';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';

@@ -1,9 +1,6 @@
-import { SpriteFrame } from '../../../../engine/assets/asset-types';
-import { Component } from '../../../../engine/core/component';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/label';
-import { Sprite } from '../../../../engine/ui/sprite';
+import { SpriteFrame } from '../../../../engine/assets';
+import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { type Label, Sprite } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
 import { Tip } from '../../../core/util/Tip';

@@ -1,5 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, registerComponent } from '../../../../engine/core';
 import { Tip } from '../../../core/util/Tip';
 import { adPlacement, GameUtil } from '../../../pebble/GameUtil';
 import { SCREEN_TOAST_SECONDS, toastVideoFailure } from '../shared/screenKit';

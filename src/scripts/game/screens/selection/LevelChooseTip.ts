@@ -1,9 +1,7 @@
-import { SpriteFrame } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
-import { TouchEventType } from '../../../../engine/input/touch-event';
-import type { Label } from '../../../../engine/ui/label';
-import type { Sprite } from '../../../../engine/ui/sprite';
+import { SpriteFrame } from '../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../engine/core';
+import { TouchEventType } from '../../../../engine/input';
+import type { Label, Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';
 import { Utils } from '../../../core/util/Utils';

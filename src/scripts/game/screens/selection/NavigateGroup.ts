@@ -1,7 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, getGame, type Node, registerComponent } from '../../../../engine/core';
 import { Utils } from '../../../core/util/Utils';
 import { TTBRManager } from '../../../platform/TTBRManager';
 import { GData } from '../../GData';

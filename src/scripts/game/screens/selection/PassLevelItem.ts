@@ -1,8 +1,6 @@
-import { SpriteFrame } from '../../../../engine/assets/asset-types';
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/label';
-import { Sprite } from '../../../../engine/ui/sprite';
+import { SpriteFrame } from '../../../../engine/assets';
+import { Component, registerComponent } from '../../../../engine/core';
+import { type Label, Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { Utils } from '../../../core/util/Utils';
 import { EventEnum } from '../../Enums';

@@ -1,8 +1,6 @@
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
+import { getGame, type Node, type PropSchema } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import type { PropSchema } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/label';
+import type { Label } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Tip } from '../../../core/util/Tip';
 import { Utils } from '../../../core/util/Utils';

@@ -1,8 +1,7 @@
-import { SpriteFrame } from '../../../../engine/assets/asset-types';
-import type { Node } from '../../../../engine/core/node';
+import { SpriteFrame } from '../../../../engine/assets';
+import type { Node } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import type { Label } from '../../../../engine/ui/label';
-import { Sprite } from '../../../../engine/ui/sprite';
+import { type Label, Sprite } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Utils } from '../../../core/util/Utils';
 import { GData } from '../../GData';

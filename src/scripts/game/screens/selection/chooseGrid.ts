@@ -1,5 +1,5 @@
-import type { Node } from '../../../../engine/core/node';
-import type { Label } from '../../../../engine/ui/label';
+import type { Node } from '../../../../engine/core';
+import type { Label } from '../../../../engine/ui';
 import { ListPages } from './chooseLists';
 import type { PageStrip } from './pageStrip';
 import { PassLevelItem } from './PassLevelItem';

@@ -1,6 +1,6 @@
-import type { Node } from '../../../../engine/core/node';
+import type { Node } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import type { Label } from '../../../../engine/ui/label';
+import type { Label } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { jumpTarget } from './pageRules';
 

@@ -1,7 +1,7 @@
-import type { SpriteFrame } from '../../../../engine/assets/asset-types';
-import type { Color } from '../../../../engine/math/color';
-import type { Node } from '../../../../engine/core/node';
-import { Sprite } from '../../../../engine/ui/sprite';
+import type { SpriteFrame } from '../../../../engine/assets';
+import type { Color } from '../../../../engine/math';
+import type { Node } from '../../../../engine/core';
+import { Sprite } from '../../../../engine/ui';
 import { GData } from '../../GData';
 import { StageState } from '../../StageRecords';
 import type { TagEntry } from './chooseLists';

@@ -1,6 +1,6 @@
-import type { Node } from '../../../../engine/core/node';
-import { Color } from '../../../../engine/math/color';
-import { Label } from '../../../../engine/ui/label';
+import type { Node } from '../../../../engine/core';
+import { Color } from '../../../../engine/math';
+import { Label } from '../../../../engine/ui';
 
 /** The label at a path below a node, or null when the scene has none there. */
 export function labelAt(root: Node | null | undefined, path: string): Label | null {

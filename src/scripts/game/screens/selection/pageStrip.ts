@@ -1,4 +1,4 @@
-import type { Node } from '../../../../engine/core/node';
+import type { Node } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 

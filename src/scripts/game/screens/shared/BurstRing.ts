@@ -1,5 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, registerComponent } from '../../../../engine/core';
 import { tween, type Tween } from '../../../../engine/tween';
 
 /** The visible part of the tap effect: each time its node shows, a ring grows and fades once. */

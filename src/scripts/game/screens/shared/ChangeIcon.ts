@@ -1,7 +1,6 @@
-import type { SpriteFrame } from '../../../../engine/assets/asset-types';
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
-import { Sprite } from '../../../../engine/ui/sprite';
+import type { SpriteFrame } from '../../../../engine/assets';
+import { Component, registerComponent } from '../../../../engine/core';
+import { Sprite } from '../../../../engine/ui';
 
 /** Seconds each frame is shown. */
 export const CHANGE_ICON_STEP = 0.12;

@@ -1,5 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, registerComponent } from '../../../../engine/core';
 import { Skeleton } from '../../../../engine/skeleton';
 import { OverlayPool } from '../../../core/util/overlayPool';
 import type { PoolManager } from '../../../core/util/PoolManager';

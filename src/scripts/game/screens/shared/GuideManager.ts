@@ -1,6 +1,5 @@
-import type { PrefabAsset } from '../../../../engine/assets/document-assets';
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import type { PrefabAsset } from '../../../../engine/assets';
+import { Component, registerComponent } from '../../../../engine/core';
 
 /** The guide texts by guide: keys of the interface texts (the tables hold none of them yet). */
 export const GUIDE_TEXTS: readonly (readonly string[])[] = [

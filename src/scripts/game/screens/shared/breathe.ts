@@ -1,5 +1,4 @@
-import { Component } from '../../../../engine/core/component';
-import { registerComponent } from '../../../../engine/core/registry';
+import { Component, registerComponent } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 
 /** Pulses its node for as long as it lives: scale 0.9 in 1 s, back to 1 in 1 s, again and again. */

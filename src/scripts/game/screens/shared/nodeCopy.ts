@@ -1,6 +1,4 @@
-import type { Component } from '../../../../engine/core/component';
-import { Node } from '../../../../engine/core/node';
-import { getComponentMeta } from '../../../../engine/core/registry';
+import { type Component, Node, getComponentMeta } from '../../../../engine/core';
 
 function copyValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(copyValue);

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets/asset-types';
+import type { AudioClip } from '../../../../engine/assets';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { GameClick } from './GameClick';
 

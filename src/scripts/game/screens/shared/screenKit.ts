@@ -1,6 +1,5 @@
-import { getGame } from '../../../../engine/core/context';
-import type { Node } from '../../../../engine/core/node';
-import { Widget } from '../../../../engine/ui/widget';
+import { getGame, type Node } from '../../../../engine/core';
+import { Widget } from '../../../../engine/ui';
 import { Tip } from '../../../core/util/Tip';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import type { EventFields } from '../../../platform/SdkManager';

@@ -1,4 +1,4 @@
-import { assets } from '../../../../engine/assets/asset-service';
+import { assets } from '../../../../engine/assets';
 import { Notification } from '../../../core/util/Notification';
 import { changeScene } from '../../../core/util/sceneChange';
 import { Tip } from '../../../core/util/Tip';

@@ -1,5 +1,5 @@
-import type { Node } from '../../../../../engine/core/node';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
+import type { Node } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
 import { Notification } from '../../../../core/util/Notification';
 import { EraserBoardProtocol } from '../../triggers/EraserBoardProtocol';
 import type { EraserBoardTrigger } from '../../triggers/EraserBoardTrigger';

@@ -1,5 +1,4 @@
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { type Node, registerComponent } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { IdiomFillLevel, type IdiomFillMember } from './IdiomFillLevel';

@@ -1,10 +1,9 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { AudioClip } from '../../../../../engine/assets';
+import { type Node, registerComponent } from '../../../../../engine/core';
+import type { RandomSource } from '../../../../../engine/math';
 import type { Skeleton } from '../../../../../engine/skeleton';
 import { tween } from '../../../../../engine/tween';
-import type { Label } from '../../../../../engine/ui/label';
+import type { Label } from '../../../../../engine/ui';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { BaseAction } from '../../BaseAction';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { registerComponent } from '../../../../../engine/core';
 import { IdiomFillLevel, type IdiomFillMember } from './IdiomFillLevel';
 
 // The idiom fill-in episodes. Level 12 has hooks of its own (Act12.ts).

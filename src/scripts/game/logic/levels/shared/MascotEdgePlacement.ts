@@ -1,5 +1,5 @@
-import type { Node } from '../../../../../engine/core/node';
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { Node } from '../../../../../engine/core';
+import type { RandomSource } from '../../../../../engine/math';
 import { platform } from '../../../../../engine/platform';
 import { gameRandom, pickOne } from './levelRandom';
 

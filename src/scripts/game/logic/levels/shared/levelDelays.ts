@@ -1,6 +1,4 @@
-import type { Component } from '../../../../../engine/core/component';
-import { getGame } from '../../../../../engine/core/context';
-import type { Node } from '../../../../../engine/core/node';
+import { type Component, getGame, type Node } from '../../../../../engine/core';
 import { tween, type Tween } from '../../../../../engine/tween';
 
 /**

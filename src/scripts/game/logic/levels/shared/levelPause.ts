@@ -1,6 +1,4 @@
-import type { Component } from '../../../../../engine/core/component';
-import { getGame } from '../../../../../engine/core/context';
-import type { Node } from '../../../../../engine/core/node';
+import { type Component, getGame, type Node } from '../../../../../engine/core';
 import { Notification } from '../../../../core/util/Notification';
 import { EventEnum } from '../../../Enums';
 

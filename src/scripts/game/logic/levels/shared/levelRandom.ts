@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { RandomSource } from '../../../../../engine/math';
 import { randomIndexFrom, shuffledCopy } from '../../../../core/util/randomHelpers';
 import { Utils } from '../../../../core/util/Utils';
 
