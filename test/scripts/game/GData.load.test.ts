@@ -116,8 +116,6 @@ describe('corrupt and foreign stored values', () => {
     ['stages', '{"6":2', 'stages', { '6': 1 }],
     ['curStage', '27', 'curStage', '3'],
     ['curStage', 'undefined', 'curStage', '3'],
-    ['bgm', '1', 'bgm', true],
-    ['bgm', '"false"', 'bgm', true],
     ['selectTag', '"2"', 'selectTag', -1],
     ['unlockAllLevelTime', 'abc', 'unlockAllLevelTime', 0],
     ['tips', '5', 'tips', { '1': 1 }],
@@ -130,6 +128,17 @@ describe('corrupt and foreign stored values', () => {
     expect(Reflect.get(GData, field)).toEqual(expected);
     expect(GData.likes).toEqual({ '6': 1 });
     expect(log.mock.calls.some((call) => String(call[0]).includes('ybly_' + key))).toBe(true);
+  });
+
+  it.each([
+    ['1', false],
+    ['"true"', false],
+    ['"false"', false],
+    ['true', true],
+  ])('a switch stored as %s reads %s: only the text "true" is on', async (text, expected) => {
+    await startRun(new MemoryStorage({ ybly_bgm: text, ybly_sound: text }));
+    expect(GData.bgm).toBe(expected);
+    expect(GData.sound).toBe(expected);
   });
 
   it('a device storage that cannot be read still starts with defaults', async () => {

@@ -112,8 +112,10 @@ export class RecorderMgr {
     return RecorderMgr.readJson(key, defaultValue);
   }
 
+  /** True exactly when the stored text is "true" (a stored "1" or "yes" is false); the default when none is stored. */
   static readBool(key: string, defaultValue: boolean): boolean {
-    return RecorderMgr.readJson(key, defaultValue);
+    const text = RecorderMgr.read(key);
+    return text === undefined ? defaultValue : text === 'true';
   }
 
   /** Forgets everything and closes the store, for tests. */

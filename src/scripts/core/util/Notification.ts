@@ -15,6 +15,15 @@ function isOwnerGone(target: NotificationOwner): boolean {
   return (target as { isValid?: unknown }).isValid === false;
 }
 
+/** A readable name of an owner for error lines: a node's or component's name, else its class. */
+function ownerName(target: NotificationOwner): string {
+  if (target === null || target === undefined) return String(target);
+  const name = (target as { name?: unknown }).name;
+  if (typeof name === 'string' && name) return name;
+  const kind = (target as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof kind === 'string' && kind ? kind : 'object';
+}
+
 /**
  * The game's event bus. Callbacks run synchronously, in the order they were registered, with their owner
  * as `this`. Registrations of owners that were destroyed are dropped before each emission of their event.
@@ -75,7 +84,16 @@ export class Notification {
       // An owner destroyed by an earlier callback of this emission is not called any more.
       if (isOwnerGone(entry.target)) continue;
       // Reflect.apply: the engine calls it far faster than each callback's own `apply` from one call site.
-      Reflect.apply(entry.callback, entry.target, args);
+      // A listener that throws is reported and the others still hear the event: one faulty hearer must not
+      // leave a drop or a board exchange half done.
+      try {
+        Reflect.apply(entry.callback, entry.target, args);
+      } catch (err) {
+        console.error(
+          `Notification: a listener of "${eventName}" (owner ${ownerName(entry.target)}) failed:`,
+          err,
+        );
+      }
     }
   }
 

@@ -71,6 +71,23 @@ describe('Notification delivery', () => {
     expect(Notification.eventIsExsit('F')).toBe(false);
   });
 
+  it('reports a listener that throws with its event and owner, and still calls the later listeners', () => {
+    const owner = ownerOnNode('board');
+    Notification.on(owner, 'DROP', () => {
+      throw new Error('broken hearer');
+    });
+    Notification.on({}, 'DROP', record('later'));
+
+    expect(() => Notification.emit('DROP', 7)).not.toThrow();
+
+    expect(calls).toEqual(['later(7)']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    const [line, err] = errors.mock.calls[0];
+    expect(line).toContain('"DROP"');
+    expect(line).toContain('board<Owner>');
+    expect((err as Error).message).toBe('broken hearer');
+  });
+
   it('ignores emits nobody registered and removals of owners that registered nothing', () => {
     Notification.on({}, 'E', record('e'));
     expect(() => {
