@@ -40,7 +40,7 @@ function wholeNumber(value: unknown): Verdict<number> {
   return { ok: false, reason: 'not a whole decimal number' };
 }
 
-/** A JSON list of featured stages, each a stage of the play order with a text name. */
+/** A JSON list of featured stages, each a stage of the play order (text or number) with a text name. */
 function featuredStages(value: unknown): Verdict<RankEntry[]> {
   if (typeof value !== 'string') return { ok: false, reason: 'not a JSON text' };
   let parsed: unknown;
@@ -53,7 +53,9 @@ function featuredStages(value: unknown): Verdict<RankEntry[]> {
   const list: RankEntry[] = [];
   for (const [i, item] of parsed.entries()) {
     const record = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    const { rankid, rankname } = record;
+    const { rankname } = record;
+    // The back end may write an id as a number: it stands for the same decimal text.
+    const rankid = typeof record.rankid === 'number' ? String(record.rankid) : record.rankid;
     if (typeof rankid !== 'string' || !GData.stageInfo.includes(rankid)) {
       return { ok: false, reason: `record ${i}: rankid is not a stage of the play order` };
     }

@@ -4,6 +4,7 @@ import { PlatformHelper } from '../platform/PlatformHelper';
 import type { StoryTask } from './DataTables';
 import { EventEnum } from './Enums';
 import { GData } from './GData';
+import { GameTip } from './ui/GameTip';
 
 /** Prefix of a story task's bus event; the rest is the task's key. */
 export const STORY_EVENT_PREFIX = 'story_';
@@ -30,9 +31,6 @@ function taskGroups(stage: string): StoryTask[][] {
  * a banner names the achievement and the achievement is reported. It lives on the in-level display.
  */
 export class StoryTaskManager extends Component {
-  /** Shows the achievement banner; the banner toast takes this over once it exists. */
-  static showBanner: (seconds: number, text: string) => void = (_seconds, text) => console.log(text);
-
   override onEnable(): void {
     const stage = GData.curStage;
     taskGroups(stage).forEach((group, i) => {
@@ -57,7 +55,7 @@ export class StoryTaskManager extends Component {
     if (!complete || !GData.unlockExtra(stage, i)) return;
 
     const title = GData.storyTipData[stage]?.[i]?.title;
-    StoryTaskManager.showBanner(
+    GameTip.show(
       BANNER_SECONDS,
       '【' + (typeof title === 'string' && title !== '' ? title : UNKNOWN_TITLE) + '】已达成',
     );

@@ -91,7 +91,14 @@ describe('GConfig.init', () => {
       'a stage outside the play order',
       { key: 'stageRec', value: '[{"rankid":"6","rankname":"a"},{"rankid":"999","rankname":"b"}]' },
     ],
-    ['a stage id given as a number', { key: 'stageRec', value: '[{"rankid":6,"rankname":"a"}]' }],
+    [
+      'a stage id given as a number outside the play order',
+      { key: 'stageRec', value: '[{"rankid":16,"rankname":"a"}]' },
+    ],
+    [
+      'a stage id that is neither text nor number',
+      { key: 'stageRec', value: '[{"rankid":[6],"rankname":"a"}]' },
+    ],
     ['a stage without a text name', { key: 'stageRec', value: '[{"rankid":"6","rankname":3}]' }],
     ['a record that is not a record', { key: 'stageRec', value: '[null]' }],
     ['a marquee that is not a text', { key: 'paoMaDengStr', value: 42 as unknown as string }],
@@ -103,6 +110,17 @@ describe('GConfig.init', () => {
     expect(consoleSpy.error).toHaveBeenCalledWith(
       expect.stringContaining(`server switch ${bad.key} refused`),
     );
+  });
+
+  it('reads a stage id given as a number as its decimal text', async () => {
+    serverAnswers([
+      { key: 'stageRec', value: '[{"rankid":6,"rankname":"a"},{"rankid":"44","rankname":"b"}]' },
+    ]);
+    await GConfig.init();
+    expect(GData.goToRank).toEqual([
+      { rankid: '6', rankname: 'a' },
+      { rankid: '44', rankname: 'b' },
+    ]);
   });
 
   it.each<[string, () => Promise<unknown>]>([

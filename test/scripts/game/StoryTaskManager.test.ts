@@ -5,6 +5,7 @@ import { Notification } from '../../../src/scripts/core/util/Notification';
 import { EventEnum } from '../../../src/scripts/game/Enums';
 import { GData } from '../../../src/scripts/game/GData';
 import { StoryTaskManager } from '../../../src/scripts/game/StoryTaskManager';
+import { GameTip } from '../../../src/scripts/game/ui/GameTip';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
 import { ScriptedSdk } from '../../../src/scripts/platform/testing/ScriptedSdk';
 import { quietConsole, startRun, stored } from '../saveFixture';
@@ -24,7 +25,7 @@ beforeEach(async () => {
   sdk = new ScriptedSdk();
   PlatformHelper.reset(sdk);
   banners = [];
-  vi.spyOn(StoryTaskManager, 'showBanner').mockImplementation((seconds, text) => {
+  vi.spyOn(GameTip, 'show').mockImplementation((seconds, text) => {
     banners.push(`${seconds}s ${text}`);
   });
   unlocked = [];
