@@ -3,7 +3,7 @@ import { getAsset } from '../core/util/assetLookup';
 import { RES_BUNDLE } from '../core/util/resBundle';
 import { i18nMgr } from '../i18n/i18nMgr';
 import { GData } from './GData';
-import { GAME_TABLE_PATHS, LABEL_LANGUAGES, type GameTablePath } from './tables';
+import { GAME_TABLE_PATHS, LABEL_LANGUAGES, SHOWN_LANGUAGE, type GameTablePath } from './tables';
 
 /** The field of the game state that each table of the data bundle fills. */
 export const TABLE_FIELDS = {
@@ -59,9 +59,19 @@ export async function loadStartupTables(): Promise<boolean> {
     state[field] = json;
   }
   for (const code of LABEL_LANGUAGES) {
-    // Loaded assets stay in their bundle: a second start-up hands over the same table without a read.
-    const json = await loadJson(i18nMgr.tablePath(code));
-    if (json === null || !i18nMgr.setTable(code, json)) return false;
+    // Only the shown language is needed to go on: a table that nothing selects is logged, not fatal.
+    if (!(await loadInterfaceTexts(code)) && code === SHOWN_LANGUAGE) return false;
   }
   return true;
+}
+
+/**
+ * Hands the interface texts of `code` to `i18nMgr` unless they are in already; false (logged) when the
+ * table cannot be loaded or has the wrong form. The start menu calls it for the shown language before it
+ * selects it, so no text is looked up before its table is there.
+ */
+export async function loadInterfaceTexts(code: string): Promise<boolean> {
+  if (i18nMgr.hasTable(code)) return true;
+  const json = await loadJson(i18nMgr.tablePath(code));
+  return json !== null && i18nMgr.setTable(code, json);
 }

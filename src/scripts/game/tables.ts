@@ -27,6 +27,9 @@ export function labelTablePath(language: string): string {
 /** The languages that have an interface-text table; the game selects "zh". */
 export const LABEL_LANGUAGES = ['zh', 'en'] as const;
 
+/** The language the game shows: its table must be in before anything can show a text. */
+export const SHOWN_LANGUAGE = 'zh';
+
 /** A row of the table "level": one per stage id 1 to 115 except 16. */
 export interface LevelRow {
   id: number;

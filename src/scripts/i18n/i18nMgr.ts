@@ -35,6 +35,11 @@ export class i18nMgr {
     return true;
   }
 
+  /** True once the table of `code` has been given. */
+  static hasTable(code: string): boolean {
+    return this.tables.has(code);
+  }
+
   /** Selects the language every later lookup uses. */
   static setLanguage(code: string): void {
     this.language = code;

@@ -114,6 +114,17 @@ describe('Game.init', () => {
     expect(Game._inited).toBe(true);
   });
 
+  it('does not fail for the English texts, which nothing selects, but does for the shown Chinese ones', async () => {
+    loader.failOnce.add('i18n/label/en.json');
+    expect(await Game.init()).toBe(true);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('i18n/label/en'), expect.anything());
+  });
+
+  it('fails when the shown Chinese texts cannot be loaded', async () => {
+    loader.failOnce.add('i18n/label/zh.json');
+    expect(await Game.init()).toBe(false);
+  });
+
   it.each<[string, (s: ScriptedSdk) => void, string[]]>([
     // A replaced operation is not recorded: only the calls after it show.
     ['the adapter fails to start', (s) => (s.init = () => Promise.reject(new Error('no runtime'))), []],

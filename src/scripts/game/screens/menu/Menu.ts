@@ -17,6 +17,8 @@ import type { CallableTable } from '../../logic/callable';
 import { MyComponent } from '../../logic/MyComponent';
 import { LOADING_COVER_PREFAB, SCENE_WATCHER_PREFAB, makePersistentNode } from '../../persistentNodes';
 import { ShowLoading } from '../../ShowLoading';
+import { loadInterfaceTexts } from '../../startupTables';
+import { SHOWN_LANGUAGE } from '../../tables';
 import { isAndroidShell, openPolicyPage } from './channelPages';
 import { categoryOfCard, switchToast, type MenuSwitch } from './menuRules';
 import { playClick, tapEffect } from '../shared/screenFeedback';
@@ -196,11 +198,23 @@ export class Menu extends MyComponent {
     else this.reLoadRes();
   }
 
+  /** The interface texts first (nothing may show a text before its table is in), then the login. */
   private afterPreloads(): void {
-    i18nMgr.setLanguage('zh');
-    void SoundManager.loadAudio(SoundEnum.click);
-    void SoundManager.loadAudio(SoundEnum.gameTip);
-    this.login();
+    if (this.loginState === LoginState.logining) return;
+    this.loginState = LoginState.logining;
+    void loadInterfaceTexts(SHOWN_LANGUAGE).then((ok) => {
+      this.loginState = LoginState.ready;
+      if (!this.isValid) return;
+      if (!ok) {
+        this.loginState = LoginState.fail;
+        this.showRetry();
+        return;
+      }
+      i18nMgr.setLanguage(SHOWN_LANGUAGE);
+      void SoundManager.loadAudio(SoundEnum.click);
+      void SoundManager.loadAudio(SoundEnum.gameTip);
+      this.login();
+    });
   }
 
   private loginDone(ok: boolean): void {

@@ -7,6 +7,7 @@ import { GData } from '../../../../../src/scripts/game/GData';
 import { LoginState, Menu } from '../../../../../src/scripts/game/screens/menu/Menu';
 import type { FailCallback, SdkCallback } from '../../../../../src/scripts/platform/SdkManager';
 import { ScriptedSdk } from '../../../../../src/scripts/platform/testing/ScriptedSdk';
+import { i18nMgr } from '../../../../../src/scripts/i18n/i18nMgr';
 import {
   freshRun,
   node,
@@ -69,6 +70,12 @@ describe('the start menu on its first arrival', () => {
     await freshRun({ sdk });
     await openMenu();
     await until(() => sdk.logins.length === 1, 'the first login');
+    // The shown language's texts are in before the login can show any toast.
+    expect([i18nMgr.getLanguage(), i18nMgr.getLabel('reward_err')]).toEqual([
+      'zh',
+      '视频加载失败，请稍后重试',
+    ]);
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringContaining('selected before its table'));
     expect([shown('Canvas/cover'), shown('Canvas/retry'), menu().loginState]).toEqual([
       true,
       false,
