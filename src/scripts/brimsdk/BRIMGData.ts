@@ -51,11 +51,13 @@ export class BrimGData implements BrimRequestState {
   thirdGameData = '';
 
   private newPlayer = false;
-  /**
-   * Set once a login has loaded the stored copies; until then, and after a login whose file fetch failed,
-   * writes stay in memory.
-   */
+  /** Set once a login has loaded the stored copies; until then writes stay in memory. */
   private loaded = false;
+  /**
+   * Set after a login whose fetch of the per-user file failed: the store works on the local copy, but
+   * nothing is uploaded over a file that this run has never read.
+   */
+  private localOnly = false;
   /** The last upload in the queue: each waits for the one before, so a newer file always lands last. */
   private lastUpload: Promise<unknown> = Promise.resolve();
   private readonly deps: BrimGDataDeps;
@@ -88,9 +90,9 @@ export class BrimGData implements BrimRequestState {
   /**
    * Stores the value (unless key or value is missing, empty, zero or false), writes the local copy and
    * uploads the whole file; resolves true when the back end took the file. Uploads go out one after the
-   * other in the order of the writes. Before a login has loaded the stored copies (or when its fetch of the
-   * file failed), a write changes memory only (resolving false), so that it cannot overwrite the player's
-   * stored data with a near-empty or unmerged store.
+   * other in the order of the writes. Before a login has loaded the stored copies, a write changes memory
+   * only (resolving false), so that it cannot overwrite the player's stored data with a near-empty store;
+   * after a login whose file fetch failed it writes the local copy but uploads nothing (resolving false).
    */
   writeData(key?: string, value?: unknown): Promise<boolean> {
     if (key && value) this.cloudData.set(key, value);
@@ -113,6 +115,10 @@ export class BrimGData implements BrimRequestState {
     } catch (error) {
       logger.info('per-user data: local copy not written: ', errorToJson(error));
     }
+    if (this.localOnly) {
+      logger.info('per-user file not read in this run: ', key ?? '', ' written to the local copy only');
+      return Promise.resolve(false);
+    }
     return this.queueUpload(RoleDataFile.build(head, valueText, this.thirdGameData));
   }
 
@@ -126,27 +132,22 @@ export class BrimGData implements BrimRequestState {
    * when there is none, the new-player flag, and uploads. The uploads are not waited for.
    *
    * A fetch that failed (a server error, a timeout, the network down; not a file that is simply not there)
-   * says nothing about the player's file. Without a local copy the player would look new and the upload
-   * would replace their real file with a fresh one; with a local copy the upload would still overwrite a
-   * file it was never merged with, although the file's values win over the local copy's and its further
-   * lines would be dropped. So after a failed fetch the store stays in memory only, as before a login: no
-   * first-login time is set, nothing is uploaded or written to the local copy, the new-player flag follows
-   * the first-login time the local copy holds (false without one), and the next login tries again.
+   * says nothing about the player's file: uploading now would replace a file this run never merged with
+   * (without a local copy, a real player's file with a fresh one). So after a failed fetch the store carries
+   * on with the local copy alone — reads and writes work and are written locally, so the 24-hour window,
+   * active time and video counts keep counting — but nothing is uploaded until a later login has read the
+   * file.
    */
   async initData(): Promise<void> {
     try {
       this.merge(this.decodeStoredValue(this.readLocalCopy(), 'local copy'));
       const { fetched } = await this.loadCloudFile();
       const now = this.deps.clock.now();
-      if (!fetched) {
-        this.loaded = false;
-        const first = this.firstTime();
-        this.newPlayer = first !== 0 && sameLocalDate(first, now);
+      this.localOnly = !fetched;
+      if (!fetched)
         this.deps.logger.info(
-          'per-user file could not be fetched: per-user data kept in memory only until the next login',
+          'per-user file could not be fetched: the local copy is used, nothing is uploaded until a later login reads the file',
         );
-        return;
-      }
       this.loaded = true;
       if (this.firstTime() === 0) void this.writeData(SdkDataKey.FIRST_TIME, now);
       this.newPlayer = sameLocalDate(this.firstTime(), now);

@@ -142,7 +142,7 @@ describe('per-user data when the file fetch does not give the file', () => {
     'file/a local copy': [false, serverFirst, 1, { ...localStore, ...serverStore }],
     'absent/no local copy': [true, now, 2, { firstTime: now }],
     'absent/a local copy': [true, localFirst, 1, localStore],
-    'failed/no local copy': [false, undefined, 0, null],
+    'failed/no local copy': [true, now, 0, { firstTime: now }],
     'failed/a local copy': [true, localFirst, 0, localStore],
   };
   const rows = answers.flatMap(([name, answer, outcome]) =>
@@ -170,7 +170,7 @@ describe('per-user data when the file fetch does not give the file', () => {
     expect(uploads()).toHaveLength(uploadCount);
     const stored = rig.kv.getItem(LOCAL_KEY());
     expect(stored === null ? null : decodeStore(stored)).toEqual(localCopy);
-    const held = messages(fx.lines).filter((m) => m.includes('kept in memory only until the next login'));
+    const held = messages(fx.lines).filter((m) => m.includes('nothing is uploaded until a later login reads the file'));
     expect(held).toHaveLength(outcome === 'failed' ? 1 : 0);
     if (outcome === 'failed') {
       // The player's real file is left as it was, further lines and all.
@@ -185,6 +185,9 @@ describe('per-user data when the file fetch does not give the file', () => {
     await logIn(rig);
     await rig.data.recordTotalVideo();
     expect(uploads()).toHaveLength(0);
+    // Meanwhile the counts go on in the local copy.
+    expect(decodeStore(rig.kv.getItem(LOCAL_KEY())!)).toEqual({ firstTime: now, totalVideo: 1 });
+    expect(rig.data.can24Hour()).toBe(true);
 
     rig.backEnd.override = () => undefined;
     await rig.sdk.login();
