@@ -9,6 +9,7 @@ import {
   type HostPoint,
   type RewardFailCallback,
   type SdkCallback,
+  type TextCallback,
 } from './SdkManager';
 import { sendToUma } from './tt/ttAnalytics';
 import { brimBackEnd, type TTBackEnd } from './tt/ttBackEnd';
@@ -33,8 +34,11 @@ const SIDE_BAR_SCENE = 'sidebar';
 const SIDE_BAR_LAUNCH_SCENES: readonly string[] = ['021012', '021036', '101036'];
 const SIDE_BAR_APPS: readonly string[] = ['Douyin', 'douyin_lite'];
 
-/** True in a host app with a side bar whose host library is 2.92 or later. */
-function hostHasSideBar(host: TTHost): boolean {
+/**
+ * True inside the host apps "Douyin" and "douyin_lite" when the version in `field` of the host's system
+ * info ("version": the app's, "SDKVersion": its library's) is `major`.`minor` or later.
+ */
+function douyinAtLeast(host: TTHost, field: 'version' | 'SDKVersion', major: number, minor: number): boolean {
   let info: TTSystemInfo | undefined;
   try {
     info = host.getSystemInfoSync?.();
@@ -43,10 +47,15 @@ function hostHasSideBar(host: TTHost): boolean {
     return false;
   }
   if (typeof info?.appName !== 'string' || !SIDE_BAR_APPS.includes(info.appName)) return false;
-  const [major, minor] = String(info.SDKVersion ?? '')
+  const [hasMajor, hasMinor] = String(info[field] ?? '')
     .split('.')
     .map((part) => Number.parseInt(part, 10));
-  return major > 2 || (major === 2 && minor >= 92);
+  return hasMajor > major || (hasMajor === major && hasMinor >= minor);
+}
+
+/** True in a host app with a side bar whose host library is 2.92 or later. */
+function hostHasSideBar(host: TTHost): boolean {
+  return douyinAtLeast(host, 'SDKVersion', 2, 92);
 }
 
 /** The game's id on the back end for this channel. */
@@ -108,6 +117,8 @@ export class TTBRManager extends SdkManager {
   protected readonly host: () => TTHost | null;
   protected readonly backEnd: TTBackEnd;
   protected readonly now: () => number;
+
+  private readonly unavailableLogged = new Set<string>();
 
   constructor(options: TTBRManagerOptions = {}) {
     super();
@@ -197,8 +208,53 @@ export class TTBRManager extends SdkManager {
     this.playRewardedVideo(ad, onSuccess, onFail);
   }
 
-  /** Share cards and the host's share menu: nothing is set up yet, so shares use the host's default card. */
-  initShare(): void {}
+  /** Share cards and the host's share menu: not wired to the host yet. */
+  initShare(): void {
+    this.notAvailable('share set-up');
+  }
+
+  override initRecorder(): void {
+    this.notAvailable('screen recording');
+  }
+
+  // Share, recording, favourites, shortcut and subscriptions are not wired to the host yet: each says so
+  // and gives its failure answer, so no caller takes a share or a shortcut for done.
+  override share(_index = 0, _onSuccess?: SdkCallback, onFail?: FailCallback): void {
+    this.notAvailable('share', onFail);
+  }
+
+  override shareRecorder(_index = 0, _onSuccess?: SdkCallback, onFail?: FailCallback): void {
+    this.notAvailable('shareRecorder', onFail);
+  }
+
+  override recorderStart(_seconds: number): void {
+    this.notAvailable('recorderStart');
+  }
+
+  override recorderStop(): void {
+    this.notAvailable('recorderStop');
+  }
+
+  override addToFavorites(_onSuccess?: SdkCallback, onFail?: FailCallback): void {
+    this.notAvailable('addToFavorites', onFail);
+  }
+
+  override saveAppToDesktop(_onSuccess?: SdkCallback, onFail?: FailCallback): void {
+    this.notAvailable('saveAppToDesktop', onFail);
+  }
+
+  override requestSubscribeMessage(_index: number, _onSuccess?: TextCallback, onFail?: FailCallback): void {
+    this.notAvailable('requestSubscribeMessage', onFail);
+  }
+
+  /** Logs (once per operation and run) that an operation is not available here, and fails it. */
+  private notAvailable(operation: string, onFail?: FailCallback): void {
+    if (!this.unavailableLogged.has(operation)) {
+      this.unavailableLogged.add(operation);
+      console.log(`TTBRManager: ${operation} is not available on this channel yet`);
+    }
+    if (onFail) runCallback(operation, () => onFail('not available'));
+  }
 
   /** Analytics go to the host's plugin only; without the plugin nothing is sent. */
   override sendEvent(name: string, fields?: EventFields): void {
@@ -395,8 +451,9 @@ export class TTBRManager extends SdkManager {
     }
   }
 
-  /** True inside the host apps "Douyin" and "douyin_lite". */
+  /** True on the ByteDance runtime inside the host apps "Douyin" and "douyin_lite" of version 23.2 or later. */
   static isDouyin(): boolean {
-    return false;
+    const host = isByteDanceRuntime() ? findTTHost() : null;
+    return host !== null && douyinAtLeast(host, 'version', 23, 2);
   }
 }

@@ -374,6 +374,36 @@ describe('fixed answers and vibration', () => {
     expect(host.callsOf('vibrateShort')).toHaveLength(1);
   });
 
+  it.each<[string, string, boolean]>([
+    ['douyin_lite', '23.1.0', false],
+    ['douyin_lite', '23.2.0', true],
+    ['Douyin', '24.0', true],
+    ['Douyin', '22.9', false],
+    ['Toutiao', '30.0.0', false],
+    ['Douyin', 'unknown', false],
+  ])('isDouyin in %s %s is %s', (appName, version, expected) => {
+    installPlatform(new Game(), { runtime: RuntimePlatform.BYTEDANCE_MINI_GAME, hostObjects: { tt: host } });
+    host.systemInfo = { ...host.systemInfo, appName, version };
+    expect(TTBRManager.isDouyin()).toBe(expected);
+  });
+
+  it.each<[string, (fail: (reason?: unknown) => void) => void]>([
+    ['share', (fail) => sdk.share(0, () => {}, fail)],
+    ['shareRecorder', (fail) => sdk.shareRecorder(0, () => {}, fail)],
+    ['addToFavorites', (fail) => sdk.addToFavorites(() => {}, fail)],
+    ['saveAppToDesktop', (fail) => sdk.saveAppToDesktop(() => {}, fail)],
+    ['requestSubscribeMessage', (fail) => sdk.requestSubscribeMessage(0, () => {}, fail)],
+  ])('%s is not wired to the host yet: it says so once and fails', (operation, call) => {
+    const fail = vi.fn();
+    call(fail);
+    call(fail);
+    expect(fail).toHaveBeenCalledTimes(2);
+    const lines = consoleSpy.log.mock.calls.filter((c) =>
+      String(c[0]).includes(`${operation} is not available`),
+    );
+    expect(lines).toHaveLength(1);
+  });
+
   it('names the channel and plan', () => {
     expect([sdk.getChannel(), sdk.getChannelId(), sdk.getPlan()]).toEqual(['tt', '0001048', 1]);
   });
