@@ -13,9 +13,8 @@ import type { GameUIMessage } from '../UIMessages';
  * makes the current stage's ending and hint records fit the scene, and opens the in-level display under
  * "Canvas/Content/UIRoot". It is never begun and never ends, so it takes no tag.
  *
- * Ending records are resized to `archiveNum`, keeping the stored entries. A stored list longer than the
- * ending count is cut only when the scene sets `archiveNum` itself: a scene that leaves it at its default
- * never cuts saved endings (the validator makes sure every win and lose index fits the count). Hint records
+ * Ending records are resized to `archiveNum`, keeping the stored entries; a stored list longer than the
+ * ending count is cut to it (the validator makes sure every win and lose index fits the count). Hint records
  * follow the stage's hint table; when the table has no list for the stage they are left as stored.
  */
 export class RunOnLoadAction extends BaseAction {
@@ -25,18 +24,8 @@ export class RunOnLoadAction extends BaseAction {
   gameNode: Node | null = null;
   audio: AudioClip | null = null;
 
-  private _archiveNum = 1;
-  private archiveNumGiven = false;
-
   /** The number of endings of the level. */
-  get archiveNum(): number {
-    return this._archiveNum;
-  }
-
-  set archiveNum(n: number) {
-    this._archiveNum = n;
-    this.archiveNumGiven = true;
-  }
+  archiveNum = 1;
 
   override onLoad(): void {
     const node = this.gameNode;
@@ -68,8 +57,9 @@ export class RunOnLoadAction extends BaseAction {
   }
 
   private sizeEndings(stage: string): void {
-    let count = this._archiveNum;
-    let cuts = this.archiveNumGiven;
+    let count = this.archiveNum;
+    // A count that is no count cuts nothing: the stored endings stay.
+    let cuts = true;
     if (!Number.isInteger(count) || count < 1) {
       console.error(`${this.name}: archiveNum must be a whole number of at least 1, got ${count}; using 1`);
       count = 1;

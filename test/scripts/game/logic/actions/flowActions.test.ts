@@ -108,27 +108,32 @@ describe('the start action', () => {
     expect(JSON.parse(RecorderMgr.read('archives')!)).toEqual({ '6': expected });
   });
 
-  it.each([
-    ['a list of the right length', { archiveNum: 2 }, [e(true), e(false, true)]],
-    ['a longer list when the scene leaves the count out', {}, [e(true), e(true, true)]],
-  ])('ending records, %s: left as stored, nothing saved', async (_what, start, stored) => {
-    manager = freshGame(levelFiles(start));
-    GData.curStage = '6';
-    GData.archives['6'] = stored;
-    await prepared();
-    expect(GData.archives['6']).toBe(stored);
-    expect(RecorderMgr.read('archives')).toBeUndefined();
-  });
+  it.each([['a list of the right length', { archiveNum: 2 }, [e(true), e(false, true)]]])(
+    'ending records, %s: left as stored, nothing saved',
+    async (_what, start, stored) => {
+      manager = freshGame(levelFiles(start));
+      GData.curStage = '6';
+      GData.archives['6'] = stored;
+      await prepared();
+      expect(GData.archives['6']).toBe(stored);
+      expect(RecorderMgr.read('archives')).toBeUndefined();
+    },
+  );
 
-  it('cuts a longer list when the scene file writes the default count itself', async () => {
+  it.each([
+    ['leaves the count at its default', undefined],
+    ['writes the default count itself', 1],
+  ])('cuts a longer list to the first entry when the scene %s', async (_what, archiveNum) => {
     const files = levelFiles();
     const start = files.act6['act6.scene.json'].root.children![0].children![0].components![0];
-    start.props = { ...start.props, archiveNum: 1 };
+    const { archiveNum: _left, ...props } = (start.props ?? {}) as Record<string, unknown>;
+    start.props = archiveNum === undefined ? props : { ...props, archiveNum };
     manager = freshGame(files);
     GData.curStage = '6';
     GData.archives['6'] = [e(true, true), e(true)];
     await prepared();
     expect(GData.archives['6']).toEqual([e(true, true)]);
+    expect(JSON.parse(RecorderMgr.read('archives')!)).toEqual({ '6': [e(true, true)] });
   });
 
   it.each([
