@@ -30,6 +30,13 @@ describe('the start menu and the level selection in the browser', () => {
     const { page, errors } = await session.open('?test', { width: 450, height: 800 });
     await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
     expect(errors).toEqual([]);
+    // The page carries the game's name as the menu shows it, its own icon and a name for the canvas.
+    expect(await page.title()).toBe('趣味解谜');
+    expect(await page.getAttribute('#game', 'aria-label')).toContain('趣味解谜');
+    const icon = await page.getAttribute('link[rel="icon"]', 'href');
+    expect(icon).toMatch(/\.svg$/);
+    expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
+    expect(await page.getAttribute('html', 'lang')).toBe('zh-CN');
   });
 
   it('logs in to the selection, goes back to the menu, changes a switch, and unlocks a stage by video', async () => {
