@@ -1,3 +1,4 @@
+import type { Node } from '../../../engine/core';
 import { tween } from '../../../engine/tween';
 import { i18nLabel } from '../../i18n/i18nLabel';
 import { OverlayPool } from './overlayPool';
@@ -7,6 +8,8 @@ import { overlayLayer } from './sceneCanvas';
 /** Layer of toasts and banner toasts on the running scene's canvas. */
 export const TIP_LAYER = 'tipBase';
 export const TIP_LAYER_Z = 999;
+/** How far below the toasts still on screen a new one shows: the toast's height and a gap. */
+export const TIP_STACK_STEP = 110;
 
 /**
  * The toast: a short message that rises, holds and fades. The text is an interface-text key or a plain
@@ -14,6 +17,8 @@ export const TIP_LAYER_Z = 999;
  */
 export class Tip {
   private static readonly overlay = new OverlayPool('tip', 'Tip');
+  /** The row each toast on screen holds: a new toast takes the first free row, below the others. */
+  private static readonly rows = new Map<Node, number>();
 
   static get _poolManager(): PoolManager | null {
     return Tip.overlay.pool;
@@ -27,7 +32,8 @@ export class Tip {
 
   /**
    * Rises 150 while fading in over 0.5 s, stays `seconds`, fades out over 0.5 s and goes back to the pool.
-   * (x, y) moves the whole layer, toasts still on screen with it.
+   * (x, y) moves the whole layer, toasts still on screen with it. Toasts shown while others are still on
+   * screen take the first free row below them, so their texts never cover each other.
    */
   static show(seconds: number, text: string, x = 0, y = 0): void {
     if (!Tip.overlay.whenReady(10, () => Tip.show(seconds, text, x, y))) return;
@@ -41,18 +47,36 @@ export class Tip {
     if (label) label.string = text;
     else console.warn('Tip: the toast prefab has no i18nLabel');
     layer.addChild(copy);
-    copy.y = 0;
+    const row = Tip.freeRow(layer);
+    Tip.rows.set(copy, row);
+    copy.y = row === 0 ? 0 : -row * TIP_STACK_STEP;
     copy.opacity = 0;
     tween(copy)
       .by(0.5, { y: 150, opacity: 255 })
       .delay(seconds)
       .to(0.5, { opacity: 0 })
-      .call(() => pool.restore(copy))
+      .call(() => {
+        Tip.rows.delete(copy);
+        pool.restore(copy);
+      })
       .start();
+  }
+
+  /** The lowest row that no toast on `layer` holds now. */
+  private static freeRow(layer: Node): number {
+    const taken = new Set<number>();
+    for (const [copy, row] of Tip.rows) {
+      if (copy.isValid && copy.parent === layer) taken.add(row);
+      else Tip.rows.delete(copy);
+    }
+    let row = 0;
+    while (taken.has(row)) row++;
+    return row;
   }
 
   /** Drops the pool (a fresh run, or between tests). */
   static reset(): void {
     Tip.overlay.reset();
+    Tip.rows.clear();
   }
 }

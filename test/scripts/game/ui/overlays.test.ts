@@ -57,6 +57,20 @@ describe('Tip', () => {
     expect(Tip._poolManager!.usedCount).toBe(0);
   });
 
+  it('stacks toasts shown in quick succession in rows, so no text covers another; a freed row is taken again', () => {
+    Tip.show(1, 'first');
+    game.advance(0.1);
+    Tip.show(1, 'second');
+    Tip.show(1, 'third');
+    game.advance(0.6);
+    const ys = layer('tipBase').children.map((toast) => toast.y);
+    expect(ys).toEqual([150, 150 - 110, 150 - 220]);
+    game.advance(1.5);
+    expect(layer('tipBase').children).toHaveLength(0);
+    Tip.show(1, 'later');
+    expect(layer('tipBase').children[0].y).toBe(0);
+  });
+
   it('shows plain text unchanged, markup included', () => {
     Tip.show(1, '已开启【音效】<color=#ff0000>!</color>');
     expect(textOf(layer('tipBase').children[0])).toBe('已开启【音效】<color=#ff0000>!</color>');
