@@ -170,7 +170,9 @@ describe('per-user data when the file fetch does not give the file', () => {
     expect(uploads()).toHaveLength(uploadCount);
     const stored = rig.kv.getItem(LOCAL_KEY());
     expect(stored === null ? null : decodeStore(stored)).toEqual(localCopy);
-    const held = messages(fx.lines).filter((m) => m.includes('nothing is uploaded until a later login reads the file'));
+    const held = messages(fx.lines).filter((m) =>
+      m.includes('nothing is uploaded until a later login reads the file'),
+    );
     expect(held).toHaveLength(outcome === 'failed' ? 1 : 0);
     if (outcome === 'failed') {
       // The player's real file is left as it was, further lines and all.
