@@ -134,6 +134,7 @@ export class LevelChoose extends Component implements OlderChooseScreen {
       this,
       () => this.playClick(),
       () => this.redraw(),
+      'LevelChoose',
     );
     this.pad = new JumpPad(this.FindContent, this.FindLabel);
     this.featured = new FeaturedList(this.goToContent, this.goToParent);
@@ -494,16 +495,13 @@ export class LevelChoose extends Component implements OlderChooseScreen {
     });
     Notification.on(this, EventEnum.ShowStage, (stageNo: string | number) => this.showStage(stageNo));
     Notification.on(this, 'showUnlockStage', (call: unknown) => {
-      if (typeof call === 'function') this.dialogs.openUnlock(call as () => void);
-      else console.error('LevelChoose: showUnlockStage without a continuation');
+      this.dialogs.openStageUnlock(call);
     });
     Notification.on(this, 'showExtraUnlockStage', (call: unknown) => {
-      if (typeof call === 'function') this.dialogs.openExtraUnlock(call as () => void);
-      else console.error('LevelChoose: showExtraUnlockStage without a continuation');
+      this.dialogs.openExtraUnlock(call);
     });
     Notification.on(this, 'showAgreement', (call: unknown) => {
-      if (typeof call === 'function') this.dialogs.openAgreement(call as () => void);
-      else console.error('LevelChoose: showAgreement without a continuation');
+      this.dialogs.openAgreement(call);
     });
   }
 
@@ -651,13 +649,14 @@ export class LevelChoose extends Component implements OlderChooseScreen {
 
   // ---- dialogs ----
 
-  clickUnLockAll(): void {
+  clickUnLockAll(event?: unknown): void {
+    this.tapped(event);
     this.dialogs.unlockAllEntry();
   }
 
   onTouchUnlockAll(event?: unknown): void {
     this.tapped(event);
-    this.dialogs.watchUnlockAllVideo();
+    this.dialogs.watchUnlockAllVideo(() => this.isValid);
   }
 
   onSure(): void {

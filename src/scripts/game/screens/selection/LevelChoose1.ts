@@ -1,5 +1,5 @@
 import { AudioClip, SpriteFrame, assets } from '../../../../engine/assets';
-import { Component, getGame, type Node, registerComponent } from '../../../../engine/core';
+import { Component, type Node, registerComponent } from '../../../../engine/core';
 import { input, TouchEventType, type TouchEvent } from '../../../../engine/input';
 import { tween } from '../../../../engine/tween';
 import { Button, Label, Sprite, type Widget } from '../../../../engine/ui';
@@ -8,13 +8,12 @@ import { Notification } from '../../../core/util/Notification';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';
 import { Utils } from '../../../core/util/Utils';
-import { adPlacement, GameUtil } from '../../../pebble/GameUtil';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import { TTBRManager } from '../../../platform/TTBRManager';
 import { EventEnum } from '../../Enums';
 import { GData } from '../../GData';
 import { ShowLoading } from '../../ShowLoading';
-import { CardRequest, LevelChooseItem1, videoFailToast } from './LevelChooseItem1';
+import { CardRequest, LevelChooseItem1 } from './LevelChooseItem1';
 import {
   CATEGORY_NAMES,
   PAGE_SIZE,
@@ -32,23 +31,11 @@ import {
   previousPage,
   swipeOutcome,
 } from './pageRules';
-import {
-  closeUnlockAllWindow,
-  DIALOG_NODE_PROPS,
-  hideDialog,
-  openUnlockDialog,
-  showDialog,
-} from './chooseDialogs';
+import { DIALOG_NODE_PROPS, StageDialogs } from './chooseDialogs';
 import { tapEffect, touchLocation } from '../shared/screenFeedback';
 import { askToSubscribe, saveToDesktopWithToasts, sendScreenEvent } from '../shared/screenKit';
 import { stagePicture } from './stageCardRules';
 import { STAGE_NOT_READY } from '../shared/stageRoad';
-import {
-  UNLOCK_ALL_DONE_TOAST,
-  afterUnlockAllVideo,
-  unlockAllCounter,
-  unlockAllStatus,
-} from './unlockAllRules';
 
 /** Design width: the neighbour pages wait one screen to the left and to the right. */
 const PAGE_WIDTH = 750;
@@ -124,8 +111,18 @@ export class LevelChoose1 extends Component {
   nowPage = 0;
   /** The digits typed on the jump pad. */
   level = '';
+  /** The dialogs, their continuation slot and the unlock-all window. */
+  private readonly dialogs = new StageDialogs(
+    this,
+    () => this.playClick(),
+    () => this.draw(),
+    'LevelChoose1',
+  );
+
   /** The continuation of the last dialog request of a card; emptied when its dialog closes. */
-  call: (() => void) | null = null;
+  get call(): (() => void) | null {
+    return this.dialogs.call;
+  }
   /** The featured panel has been filled. */
   onece = false;
   readonly paoMaDengSpeed = MARQUEE_SPEED;
@@ -590,90 +587,45 @@ export class LevelChoose1 extends Component {
   // ---- dialogs ----
 
   private onShowUnlockStage(continuation: unknown): void {
-    this.keepCall(continuation);
-    openUnlockDialog(this, true);
+    this.dialogs.openStageUnlock(continuation);
   }
 
   private onShowExtraUnlockStage(continuation: unknown): void {
-    this.keepCall(continuation);
-    showDialog(this.unlockExtraStage);
+    this.dialogs.openExtraUnlock(continuation);
   }
 
   private onShowAgreement(continuation: unknown): void {
-    this.keepCall(continuation);
-    showDialog(this.agreement);
+    this.dialogs.openAgreement(continuation);
   }
 
   /** The unlock-all entry button. */
   clickUnLockAll(event?: unknown): void {
     this.feedback(event);
-    if (GData.unlockAll) {
-      Tip.show(1, UNLOCK_ALL_DONE_TOAST);
-      return;
-    }
-    this.call = null;
-    openUnlockDialog(this, false);
+    this.dialogs.unlockAllEntry();
   }
 
   onSure(): void {
-    this.playClick();
-    this.hideDialog(this.unlockStage, this.takeCall());
+    this.dialogs.onSure();
   }
 
   onClose(): void {
-    this.playClick();
-    this.call = null;
-    this.hideDialog(this.unlockStage);
+    this.dialogs.onClose();
   }
 
   onSure1(): void {
-    this.playClick();
-    this.hideDialog(this.unlockExtraStage, this.takeCall());
+    this.dialogs.onSure1();
   }
 
   onClose1(): void {
-    this.playClick();
-    this.call = null;
-    this.hideDialog(this.unlockExtraStage);
+    this.dialogs.onClose1();
   }
 
   onAgree(): void {
-    this.playClick();
-    const start = this.takeCall();
-    this.hideDialog(this.agreement, () => {
-      start?.();
-      sendScreenEvent('agree');
-    });
+    this.dialogs.onAgree();
   }
 
   onNo(): void {
-    this.playClick();
-    this.call = null;
-    this.hideDialog(this.agreement);
-    sendScreenEvent('disagree');
-  }
-
-  private keepCall(continuation: unknown): void {
-    this.call = typeof continuation === 'function' ? (continuation as () => void) : null;
-    if (!this.call) console.error('LevelChoose1: a dialog was asked for without a continuation');
-  }
-
-  /** The continuation, taken out of its slot so that it runs at most once. */
-  private takeCall(): (() => void) | null {
-    const call = this.call;
-    this.call = null;
-    return call;
-  }
-
-  /** Shrinks the dialog away behind the mask, then runs `then`; a failing `then` is logged, not thrown. */
-  private hideDialog(node: Node | null, then?: (() => void) | null): void {
-    hideDialog(node, () => {
-      try {
-        then?.();
-      } catch (err) {
-        console.error('LevelChoose1: the dialog continuation failed:', err);
-      }
-    });
+    this.dialogs.onNo();
   }
 
   // ---- unlock-all ----
@@ -681,52 +633,12 @@ export class LevelChoose1 extends Component {
   /** One unlock-all video; three open every stage for 24 hours. */
   onTouchUnlockAll(event?: unknown): void {
     this.feedback(event);
-    if (GData.unlockAllVideoNum >= 3) return;
-    GameUtil.rewardedAdShow(adPlacement.default, () => this.unlockAllVideoWatched(), videoFailToast);
-  }
-
-  private unlockAllVideoWatched(): void {
-    const step = afterUnlockAllVideo(GData.unlockAllVideoNum, getGame().now());
-    if (!step) return;
-    if (step.endTime !== null) GData.setUnlockAllLevelTime(step.endTime);
-    GData.setUnlockAllVideoNum(1);
-    if (step.complete) {
-      GData.unlockAll = true;
-      sendScreenEvent(GData.sendStr + 'allunlock');
-    }
-    if (!this.isValid) return;
-    if (this.UnlockAllValue) this.UnlockAllValue.string = unlockAllCounter(GData.unlockAllVideoNum);
-    if (!step.complete) return;
-    this.call = null;
-    this.hideDialog(this.unlockStage);
-    this.draw();
+    this.dialogs.watchUnlockAllVideo(() => this.isValid);
   }
 
   /** The unlock-all window: counts down while it runs, resets once it is over. */
   private checkUnlockAll(loading: boolean): void {
-    const status = unlockAllStatus(GData.unlockAllLevelTime, GData.unlockAllVideoNum, getGame().now());
-    switch (status.kind) {
-      case 'idle':
-        return;
-      case 'grant':
-        console.warn(
-          'LevelChoose1: three unlock-all videos were counted without an end time; the window opens now',
-        );
-        GData.setUnlockAllLevelTime(status.endTime);
-        GData.unlockAll = true;
-        if (this.unlocktime)
-          this.unlocktime.string = Utils.formatTime((status.endTime - getGame().now()) / 1000);
-        if (!loading) this.draw();
-        return;
-      case 'expired':
-        closeUnlockAllWindow(this);
-        if (!loading) this.draw();
-        return;
-      case 'active':
-        GData.unlockAll = true;
-        if (this.unlocktime) this.unlocktime.string = Utils.formatTime(status.remaining);
-        return;
-    }
+    this.dialogs.checkUnlockAll(loading);
   }
 
   // ---- marquee and channel buttons ----

@@ -104,9 +104,9 @@ export function hideDialog(node: Node | null, then?: (() => void) | null): void 
 
 /**
  * The unlock dialog (one stage, or the unlock-all videos), the extra-unlock dialog, the consent dialog and
- * the 24-hour unlock-all window of a selection screen. A card's request leaves its continuation in the one
- * slot `call`; a dialog's confirm takes it and runs it once the dialog has closed, a close drops it, so a
- * request runs at most once.
+ * the 24-hour unlock-all window of a selection screen; both selection screens use it. A card's request
+ * leaves its continuation in the one slot `call`; a dialog's confirm takes it and runs it once the dialog
+ * has closed, a close drops it, so a request runs at most once. Every confirm and close plays the click.
  */
 export class StageDialogs {
   /** The continuation of the last request of a card. */
@@ -116,23 +116,27 @@ export class StageDialogs {
     private readonly parts: DialogParts,
     /** Plays the screen's click clip. */
     private readonly click: () => void,
-    /** Redraws the screen's cards once the unlock-all window opens or closes. */
+    /** Redraws the screen's cards once the unlock-all window opens or closes (while the screen is there). */
     private readonly redraw: () => void,
+    /** The screen's name in console lines. */
+    private readonly owner = 'selection',
   ) {}
 
-  /** The unlock dialog; with a continuation it offers the one-stage unlock as well. */
-  openUnlock(call?: () => void): void {
-    this.call = call ?? null;
-    openUnlockDialog(this.parts, call !== undefined);
+  /** A card asks to unlock its stage: the unlock dialog with its one-stage button. */
+  openStageUnlock(continuation: unknown): void {
+    this.keepCall(continuation);
+    openUnlockDialog(this.parts, true);
   }
 
-  openExtraUnlock(call: () => void): void {
-    this.call = call;
+  /** A card asks to unlock an extra-unlock stage by its own video. */
+  openExtraUnlock(continuation: unknown): void {
+    this.keepCall(continuation);
     showDialog(this.parts.unlockExtraStage);
   }
 
-  openAgreement(call: () => void): void {
-    this.call = call;
+  /** A card asks for consent before its stage starts. */
+  openAgreement(continuation: unknown): void {
+    this.keepCall(continuation);
     showDialog(this.parts.agreement);
   }
 
@@ -142,54 +146,56 @@ export class StageDialogs {
       Tip.show(SCREEN_TOAST_SECONDS, UNLOCK_ALL_DONE_TOAST);
       return;
     }
-    this.openUnlock();
+    this.call = null;
+    openUnlockDialog(this.parts, false);
   }
 
   onSure(): void {
     this.click();
-    hideDialog(this.parts.unlockStage, this.takeCall());
+    this.hide(this.parts.unlockStage, this.takeCall());
   }
 
   onClose(): void {
     this.click();
     this.call = null;
-    hideDialog(this.parts.unlockStage);
+    this.hide(this.parts.unlockStage);
   }
 
   onSure1(): void {
     this.click();
-    hideDialog(this.parts.unlockExtraStage, this.takeCall());
+    this.hide(this.parts.unlockExtraStage, this.takeCall());
   }
 
   onClose1(): void {
     this.click();
     this.call = null;
-    hideDialog(this.parts.unlockExtraStage);
+    this.hide(this.parts.unlockExtraStage);
   }
 
+  /** Consent given: the dialog closes, then the stage starts and "agree" is sent. */
   onAgree(): void {
     this.click();
     const start = this.takeCall();
-    hideDialog(this.parts.agreement, () => {
+    this.hide(this.parts.agreement, () => {
       start?.();
       sendScreenEvent('agree');
     });
   }
 
+  /** Consent refused: the dialog closes and "disagree" is sent at once; the stage does not start. */
   onNo(): void {
     this.click();
     this.call = null;
-    hideDialog(this.parts.agreement, () => sendScreenEvent('disagree'));
+    this.hide(this.parts.agreement);
+    sendScreenEvent('disagree');
   }
 
-  private takeCall(): (() => void) | null {
-    const call = this.call;
-    this.call = null;
-    return call;
-  }
-
-  /** One unlock-all video; the third watched one opens every stage for 24 hours. */
-  watchUnlockAllVideo(): void {
+  /**
+   * One unlock-all video (only while fewer than three were watched). The third watched one hides the dialog,
+   * opens every stage for 24 hours, redraws the cards and sends "allunlock"; the window opens even when
+   * the screen has gone meanwhile.
+   */
+  watchUnlockAllVideo(screenIsLive: () => boolean = () => true): void {
     if (afterUnlockAllVideo(GData.unlockAllVideoNum, getGame().now()) === null) return;
     GameUtil.rewardedAdShow(
       adPlacement.default,
@@ -198,11 +204,15 @@ export class StageDialogs {
         if (!next) return;
         if (next.endTime !== null) GData.setUnlockAllLevelTime(next.endTime);
         GData.setUnlockAllVideoNum(1);
-        this.showCount();
+        const live = screenIsLive();
+        if (live) this.showCount();
         if (!next.complete) return;
-        hideDialog(this.parts.unlockStage);
+        if (live) {
+          this.call = null;
+          this.hide(this.parts.unlockStage);
+        }
         GData.unlockAll = true;
-        this.redraw();
+        if (live) this.redraw();
         sendScreenEvent(GData.sendStr + 'allunlock');
       },
       toastVideoFailure,
@@ -211,7 +221,8 @@ export class StageDialogs {
 
   /**
    * The unlock-all window: while it runs, the entry counts down; once it is over, the state goes back to
-   * idle and the cards are redrawn (not while the screen loads: nothing is on its cards yet).
+   * idle and the cards are redrawn (not while the screen loads: nothing is on its cards yet). Three videos
+   * counted without an end time open the window now.
    */
   checkUnlockAll(loading = false): void {
     const status = unlockAllStatus(GData.unlockAllLevelTime, GData.unlockAllVideoNum, getGame().now());
@@ -220,8 +231,13 @@ export class StageDialogs {
       case 'idle':
         return;
       case 'grant':
+        console.warn(
+          `${this.owner}: three unlock-all videos were counted without an end time; the window opens now`,
+        );
         GData.setUnlockAllLevelTime(status.endTime);
-        this.checkUnlockAll(loading);
+        GData.unlockAll = true;
+        if (entry) entry.string = Utils.formatTime((status.endTime - getGame().now()) / 1000);
+        if (!loading) this.redraw();
         return;
       case 'expired':
         closeUnlockAllWindow(this.parts);
@@ -231,6 +247,29 @@ export class StageDialogs {
         GData.unlockAll = true;
         if (entry) entry.string = Utils.formatTime(status.remaining);
     }
+  }
+
+  private keepCall(continuation: unknown): void {
+    this.call = typeof continuation === 'function' ? (continuation as () => void) : null;
+    if (!this.call) console.error(`${this.owner}: a dialog was asked for without a continuation`);
+  }
+
+  /** The continuation, taken out of its slot so that it runs at most once. */
+  private takeCall(): (() => void) | null {
+    const call = this.call;
+    this.call = null;
+    return call;
+  }
+
+  /** Shrinks the dialog away behind the mask, then runs `then`; a failing `then` is logged, not thrown. */
+  private hide(node: Node | null, then?: (() => void) | null): void {
+    hideDialog(node, () => {
+      try {
+        then?.();
+      } catch (err) {
+        console.error(`${this.owner}: the dialog continuation failed:`, err);
+      }
+    });
   }
 
   private showCount(): void {

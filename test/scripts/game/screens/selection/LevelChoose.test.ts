@@ -184,8 +184,11 @@ describe('the consent dialog', () => {
     s.run.game.advance(0.4);
     expect(agreement.active).toBe(true);
     tapNode(s.run, agreement.getChildByPath('panel/no')!);
-    s.run.game.advance(0.4);
-    expect([agreement.active, begun, s.run.sdk.eventNames.includes('disagree')]).toEqual([false, [], true]);
+    s.run.game.advance(0.1);
+    // Like the live screen: "disagree" goes out as the dialog starts to close.
+    expect([agreement.active, s.run.sdk.eventNames.includes('disagree')]).toEqual([true, true]);
+    s.run.game.advance(0.3);
+    expect([agreement.active, begun]).toEqual([false, []]);
     expect(s.screen.dialogs.call).toBeNull();
 
     tapNode(s.run, s.cards[0].btn_begin!);
