@@ -59,6 +59,31 @@ describe('the generator registry', () => {
     },
   );
 
+  it('refuses two generators writing one file unless the later one read it first', async () => {
+    const blind: Generator = { name: 'blind', build: () => ({ 'assets/old/table.json': '[4]\n' }) };
+    await expect(runGenerators([GENERATORS[0], blind], { root, check: true })).rejects.toThrow(
+      'generators first and blind both write assets/old/table.json, and blind does not read it',
+    );
+    const adds: Generator = {
+      name: 'adds',
+      build: async (files) => ({
+        'assets/old/table.json': (await files.read('assets/old/table.json')) + '[4]\n',
+      }),
+    };
+    const { files } = await runGenerators([GENERATORS[0], adds], { root, check: true });
+    expect(files['assets/old/table.json']).toBe('[3]\n[4]\n');
+  });
+
+  it('takes only family folders with a generator.ts (and shared/) in tools/levels/', async () => {
+    const levels = join(root, 'tools', 'levels');
+    mkdirSync(join(levels, 'shared'), { recursive: true });
+    mkdirSync(join(levels, 'nogen'));
+    writeFileSync(join(levels, 'loose-scenes.ts'), '');
+    await expect(levelFamilies(root)).rejects.toThrow(
+      'tools/levels/loose-scenes.ts, tools/levels/nogen are not',
+    );
+  });
+
   it('finds every level family by its folder, in name order', async () => {
     const names = (await levelFamilies()).map((g) => g.name);
     expect(names).toEqual(['demo', 'erase-board', 'idiom']);
