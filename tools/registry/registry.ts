@@ -102,6 +102,9 @@ export async function runGenerators(
   generators: readonly Generator[],
   { root = REPO_ROOT, check = false }: { root?: string; check?: boolean } = {},
 ): Promise<RunResult> {
+  const names = generators.map((g) => g.name);
+  const twice = names.filter((n, i) => names.indexOf(n) !== i);
+  if (twice.length) throw new Error(`two generators are named ${[...new Set(twice)].join(', ')}`);
   const pending: GeneratedFiles = {};
   const disk = (path: string) => readFile(join(root, path), 'utf8').catch(() => undefined);
   const writer = new Map<string, string>();

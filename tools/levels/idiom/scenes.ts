@@ -6,7 +6,7 @@
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { seededRandom } from '../../../src/engine/math/random';
 import { shuffledCopy } from '../../../src/scripts/core/util/randomHelpers';
-import { jsonSpaced, levelScene, PALETTE, SCREEN_SIZE } from '../../kit';
+import { jsonSpaced, levelScene, PALETTE, SCREEN_SIZE, Steps } from '../../kit';
 import { type IdiomStage } from './table';
 
 /** Sizes and places of the layout, in design units relative to the canvas centre. */
@@ -143,16 +143,11 @@ export function idiomScene(stage: IdiomStage): object {
   };
 
   /** The chain an accepted fragment begins: the answer shows, the script counts, then the extras' calls. */
-  const fillChain = (actions: NodeBuilder, i: number) => {
+  const fillChain = (steps: Steps, i: number) => {
     const extra = stage.fox?.idiom === i ? 'round1Ready' : stage.mended?.idiom === i ? 'wxam' : null;
-    actions.node(`fill${i}`, (n) =>
-      n.component('ActiveAction', { shows: [`answer${i}`], nextAction: `fill${i}Count` }, `fill${i}`),
-    );
-    actions.node(`fill${i}Count`, (n) =>
-      n.component('CallFuncAction', call('showSpine', extra ? `fill${i}Extra` : undefined), `fill${i}Count`),
-    );
-    if (extra)
-      actions.node(`fill${i}Extra`, (n) => n.component('CallFuncAction', call(extra), `fill${i}Extra`));
+    steps.add(`fill${i}`, 'ActiveAction', { shows: [`answer${i}`], nextAction: `fill${i}Count` });
+    steps.add(`fill${i}Count`, 'CallFuncAction', call('showSpine', extra ? `fill${i}Extra` : undefined));
+    if (extra) steps.add(`fill${i}Extra`, 'CallFuncAction', call(extra));
   };
 
   return levelScene(bundle, {
@@ -245,65 +240,43 @@ export function idiomScene(stage: IdiomStage): object {
         }),
       );
     },
-    steps: (_steps, actions) => {
-      stage.idioms.forEach((_, i) => fillChain(actions, i));
+    steps: (steps) => {
+      stage.idioms.forEach((_, i) => fillChain(steps, i));
       for (const chip of tray) {
-        actions.node(`${chip.id}Lift`, (n) =>
-          n.component('ActiveAction', { hides: [`${chip.id}Face`] }, `${chip.id}Lift`),
-        );
-        actions.node(`${chip.id}Back`, (n) =>
-          n.component('ActiveAction', { shows: [`${chip.id}Face`] }, `${chip.id}Back`),
-        );
+        steps.add(`${chip.id}Lift`, 'ActiveAction', { hides: [`${chip.id}Face`] });
+        steps.add(`${chip.id}Back`, 'ActiveAction', { shows: [`${chip.id}Face`] });
       }
       MASCOT_SHOWS.forEach((s, k) => {
         const id = `jxwShow${k}`;
-        actions.node(id, (n) =>
-          n.component('ActiveAction', { shows: ['jxw', `says${k}`], nextAction: `${id}Play` }, id),
-        );
-        actions.node(`${id}Play`, (n) =>
-          n.component(
-            'SpineAction',
-            {
-              spine: { node: 'jxw', type: 'Skeleton' },
-              animationName: s.animation,
-              nextAction: `${id}Hide`,
-            },
-            `${id}Play`,
-          ),
-        );
-        actions.node(`${id}Hide`, (n) =>
-          n.component('ActiveAction', { hides: ['jxw', `says${k}`], nextAction: `${id}End` }, `${id}Hide`),
-        );
-        actions.node(`${id}End`, (n) => n.component('CallFuncAction', call('isEnd'), `${id}End`));
+        steps.add(id, 'ActiveAction', { shows: ['jxw', `says${k}`], nextAction: `${id}Play` });
+        steps.add(`${id}Play`, 'SpineAction', {
+          spine: { node: 'jxw', type: 'Skeleton' },
+          animationName: s.animation,
+          nextAction: `${id}Hide`,
+        });
+        steps.add(`${id}Hide`, 'ActiveAction', { hides: ['jxw', `says${k}`], nextAction: `${id}End` });
+        steps.add(`${id}End`, 'CallFuncAction', call('isEnd'));
       });
       if (stage.fox) {
-        actions.node('foxCall', (n) => n.component('CallFuncAction', call('round1Call'), 'foxCall'));
-        actions.node('foxShow', (n) => n.component('ActiveAction', { shows: ['foxSays'] }, 'foxShow'));
-        actions.node('mendedShow', (n) => n.component('ActiveAction', { shows: ['mended'] }, 'mendedShow'));
+        steps.add('foxCall', 'CallFuncAction', call('round1Call'));
+        steps.add('foxShow', 'ActiveAction', { shows: ['foxSays'] });
+        steps.add('mendedShow', 'ActiveAction', { shows: ['mended'] });
       }
       const talker = stage.talker;
       if (talker?.kind === 'inTurn') {
-        actions.node('talk', (n) =>
-          n.component('SelectOrderAction', { actions: talker.lines.map((_, k) => `talk${k}`) }, 'talk'),
-        );
-        talker.lines.forEach((line, k) =>
-          actions.node(`talk${k}`, (n) => n.component('TipAction', { tiptxt: line }, `talk${k}`)),
-        );
+        steps.add('talk', 'SelectOrderAction', { actions: talker.lines.map((_, k) => `talk${k}`) });
+        talker.lines.forEach((line, k) => steps.add(`talk${k}`, 'TipAction', { tiptxt: line }));
       } else if (talker?.kind === 'afterIdiom') {
-        actions.node('talkCheck', (n) =>
-          n.component('ActiveCondition', { target: `answer${talker.idiom}` }, 'talkCheck'),
-        );
-        actions.node('talk', (n) =>
-          n.component(
-            'ConditionAction',
-            { condition: 'talkCheck', nextAction: 'talkAfter', elseAction: 'talkBefore' },
-            'talk',
-          ),
-        );
-        actions.node('talkBefore', (n) => n.component('TipAction', { tiptxt: talker.before }, 'talkBefore'));
-        actions.node('talkAfter', (n) => n.component('TipAction', { tiptxt: talker.after }, 'talkAfter'));
+        steps.add('talkCheck', 'ActiveCondition', { target: `answer${talker.idiom}` });
+        steps.add('talk', 'ConditionAction', {
+          condition: 'talkCheck',
+          nextAction: 'talkAfter',
+          elseAction: 'talkBefore',
+        });
+        steps.add('talkBefore', 'TipAction', { tiptxt: talker.before });
+        steps.add('talkAfter', 'TipAction', { tiptxt: talker.after });
       }
-      actions.node('win', (n) => n.component('WinAction', { index: 0 }, 'win'));
+      steps.add('win', 'WinAction', { index: 0 });
     },
   });
 }
