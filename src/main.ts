@@ -7,7 +7,7 @@
 // The start scene's script ships with the page: it is what loads the code bundle.
 import './start/Loading';
 import { createDemoScene } from './demo/demo-scene';
-import { PALETTE } from './demo/palette';
+import { PALETTE } from './scripts/game/ui/palette';
 import { startBrowserGame, type BrowserGame } from './engine/browser';
 
 /** Either a scene built in code or a scene file of a bundle. */

@@ -2,15 +2,10 @@
  * Declares the stage-card pictures as placeholder pictures in the bundle.json of "choose" (stages up to 4)
  * and "choose1" (stages above 4): "img/ic_guanqia_" + id, labelled with the stage's name from the level
  * table, and the lock picture "img/ic_guanqia_lock" in both. Other declarations of those files are kept.
- *
- *   npx tsx tools/stage-pictures.ts [--check]      then: npx tsx tools/manifest.ts
  */
-import { readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { PALETTE } from '../src/demo/palette';
+import { PALETTE } from './kit';
+import type { FileView, Generator } from './registry/generator';
 
-const ROOT = 'assets';
 /** Stages with a card picture: 1 to 110, and none for 16. */
 const PICTURE_IDS = Array.from({ length: 110 }, (_, i) => i + 1).filter((id) => id !== 16);
 /** The size of a card's picture. */
@@ -34,8 +29,11 @@ function bundleOf(id: number): string {
   return id > 4 ? 'choose1' : 'choose';
 }
 
-export async function stageNames(): Promise<Map<number, string>> {
-  const rows = JSON.parse(await readFile(join(ROOT, 'myres', 'level.json'), 'utf8')) as {
+/** The stages' names, from the level table as the files hold it. */
+export async function stageNames(files: FileView): Promise<Map<number, string>> {
+  const text = await files.read('assets/myres/level.json');
+  if (text === undefined) throw new Error('stage pictures: there is no level table assets/myres/level.json');
+  const rows = JSON.parse(text) as {
     id: number;
     name: string;
   }[];
@@ -69,35 +67,20 @@ export function declarationsText(decl: BundleDeclarations): string {
   return `{\n${sections.join(',\n')}\n}\n`;
 }
 
-async function main(argv: string[]): Promise<number> {
-  const check = argv.includes('--check');
-  const names = await stageNames();
-  let failed = false;
-  for (const bundle of ['choose', 'choose1']) {
-    const file = join(ROOT, bundle, 'bundle.json');
-    const old = await readFile(file, 'utf8').catch(() => null);
-    const decl: BundleDeclarations = old ? (JSON.parse(old) as BundleDeclarations) : {};
-    const kept = Object.fromEntries(
-      Object.entries(decl.pictures ?? {}).filter(([path]) => !path.startsWith(PREFIX)),
-    );
-    const text = declarationsText({ ...decl, pictures: { ...kept, ...stagePictures(bundle, names) } });
-    if (text === old) continue;
-    if (check) {
-      console.error(`${file} is not current: run npx tsx tools/stage-pictures.ts`);
-      failed = true;
-    } else {
-      await writeFile(file, text);
-      console.log(`wrote ${file}`);
+export const generator: Generator = {
+  name: 'stage-pictures',
+  build: async (files) => {
+    const names = await stageNames(files);
+    const out: Record<string, string> = {};
+    for (const bundle of ['choose', 'choose1']) {
+      const file = `assets/${bundle}/bundle.json`;
+      const old = await files.read(file);
+      const decl: BundleDeclarations = old ? (JSON.parse(old) as BundleDeclarations) : {};
+      const kept = Object.fromEntries(
+        Object.entries(decl.pictures ?? {}).filter(([path]) => !path.startsWith(PREFIX)),
+      );
+      out[file] = declarationsText({ ...decl, pictures: { ...kept, ...stagePictures(bundle, names) } });
     }
-  }
-  return failed ? 1 : 0;
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (err: unknown) => {
-      console.error(err);
-      process.exit(1);
-    },
-  );
+    return out;
+  },
+};

@@ -1,19 +1,14 @@
 /**
  * Writes assets/TipFrames/bundle.json: a placeholder picture "ts-" + id for every stage whose row of the
  * hint-type table asks for a picture hint, labelled with the stage's name and the start of its answer.
- *
- *   npx tsx tools/tip-frames.ts [--check]      then: npx tsx tools/manifest.ts
  */
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { PALETTE } from '../src/demo/palette';
 import { estimateMeasurer } from '../src/engine/ui/text-measure';
 import { HintType, type TipStep, type TipTypeRow } from '../src/scripts/game/tables';
+import { PALETTE } from './kit';
+import type { FileView, Generator } from './registry/generator';
 import { declarationsText, stageNames, type PictureDeclaration } from './stage-pictures';
 
-const ROOT = 'assets';
-export const TIP_FRAMES_FILE = join(ROOT, 'TipFrames', 'bundle.json');
+export const TIP_FRAMES_FILE = 'assets/TipFrames/bundle.json';
 export const TIP_FRAME_PREFIX = 'ts-';
 /** The size of a hint picture. */
 // Square, like the picture box of the hint popup, so the picture is never squashed.
@@ -27,13 +22,16 @@ const ELLIPSIS = '…';
 /** An answer's clauses, each with the mark that ends it. */
 const CLAUSES = /[^，；。、,;]+(?:[，；。、,;]|$)/g;
 
-async function readTable<T>(name: string): Promise<T> {
-  return JSON.parse(await readFile(join(ROOT, 'myres', name + '.json'), 'utf8')) as T;
+async function readTable<T>(files: FileView, name: string): Promise<T> {
+  const file = `assets/myres/${name}.json`;
+  const text = await files.read(file);
+  if (text === undefined) throw new Error(`tip frames: there is no table ${file}`);
+  return JSON.parse(text) as T;
 }
 
 /** Stage ids with a picture hint, in table order. */
-export async function pictureHintStages(): Promise<number[]> {
-  const rows = await readTable<TipTypeRow[]>('tipType');
+export async function pictureHintStages(files: FileView): Promise<number[]> {
+  const rows = await readTable<TipTypeRow[]>(files, 'tipType');
   return rows.filter((row) => Number(row.type) === HintType.Picture).map((row) => Number(row.id));
 }
 
@@ -78,11 +76,14 @@ export function tipFrameLabel(name: string, steps: readonly TipStep[] | undefine
 }
 
 /** The bundle.json text for the current tables; `warn` hears of picture-hint stages without hint steps. */
-export async function tipFramesText(warn: (message: string) => void = console.warn): Promise<string> {
+export async function tipFramesText(
+  files: FileView,
+  warn: (message: string) => void = console.warn,
+): Promise<string> {
   const [ids, names, tips] = await Promise.all([
-    pictureHintStages(),
-    stageNames(),
-    readTable<Record<string, TipStep[]>>('tip'),
+    pictureHintStages(files),
+    stageNames(files),
+    readTable<Record<string, TipStep[]>>(files, 'tip'),
   ]);
   const pictures: Record<string, PictureDeclaration> = {};
   for (const id of ids) {
@@ -98,26 +99,7 @@ export async function tipFramesText(warn: (message: string) => void = console.wa
   return declarationsText({ pictures });
 }
 
-async function main(argv: string[]): Promise<number> {
-  const check = argv.includes('--check');
-  const text = await tipFramesText();
-  const old = await readFile(TIP_FRAMES_FILE, 'utf8').catch(() => null);
-  if (text === old) return 0;
-  if (check) {
-    console.error(`${TIP_FRAMES_FILE} is not current: run npx tsx tools/tip-frames.ts`);
-    return 1;
-  }
-  await mkdir(dirname(TIP_FRAMES_FILE), { recursive: true });
-  await writeFile(TIP_FRAMES_FILE, text);
-  console.log(`wrote ${TIP_FRAMES_FILE}`);
-  return 0;
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (err: unknown) => {
-      console.error(err);
-      process.exit(1);
-    },
-  );
+export const generator: Generator = {
+  name: 'tip-frames',
+  build: async (files) => ({ [TIP_FRAMES_FILE]: await tipFramesText(files) }),
+};

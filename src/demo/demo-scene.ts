@@ -13,7 +13,7 @@ import {
   SpriteSizeMode,
 } from '../engine/ui';
 import { HorizontalTextAlignment } from '../engine/ui';
-import { PALETTE } from './palette';
+import { PALETTE } from '../scripts/game/ui/palette';
 
 const BUNDLE = 'demo';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
-import { IDIOM_STAGES } from '../../tools/levels/idiom-table';
+import { IDIOM_STAGES } from '../../tools/levels/idiom/table';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
 import { SETTLED, active, rect, stroke, waitFor } from './pageKit';
 

@@ -4,16 +4,16 @@ import type { SceneDocument } from '../../src/engine/assets/scene-document';
 import {
   FONT,
   PALETTE,
-  SCREEN,
+  SCREEN_SIZE,
   background,
-  button,
+  screenButton,
   dimmer,
   frames,
   image,
   panel,
   text,
   type Click,
-} from './uiKit';
+} from '../kit';
 
 const B = 'choose';
 const F = frames(B);
@@ -80,7 +80,7 @@ function card(page: NodeBuilder, p: number, s: number): void {
     });
     image(c, 'pass', ui('pass_badge'), { pos: [100, 170], size: [120, 52], active: false });
     image(c, 'new', ui('new_badge'), { pos: [110, 170], size: [88, 52], active: false });
-    button(c, 'heart', {
+    screenButton(c, 'heart', {
       pos: [115, 25],
       size: [88, 88],
       frame: ui('heart_off'),
@@ -89,7 +89,7 @@ function card(page: NodeBuilder, p: number, s: number): void {
     text(c, 'name', '', { pos: [0, -55], size: [310, 76], fontSize: 30, lineHeight: 36, bold: true });
     text(c, 'info', '', { pos: [0, -150], size: [300, 68], lineHeight: 34 });
     image(c, 'endMask', ui('end_cover'), { size: CARD, active: false });
-    button(c, 'gz', {
+    screenButton(c, 'gz', {
       size: [200, 88],
       frame: F.accent,
       label: '关注',
@@ -123,28 +123,28 @@ function topBar(c: NodeBuilder): void {
     text(m, 'text', '', { pos: [375, 0], anchor: [0, 0.5] });
   });
   c.node('top', { pos: [0, 550] }, (t) => {
-    button(t, 'home', {
+    screenButton(t, 'home', {
       pos: [-270, 0],
       size: [190, 88],
       frame: F.plain,
       label: '分类',
       click: on('onBtn_home'),
     });
-    button(t, 'find', {
+    screenButton(t, 'find', {
       pos: [-80, 0],
       size: [170, 88],
       frame: F.plain,
       label: '跳关',
       click: on('onTouchFind'),
     });
-    button(t, 'featured', {
+    screenButton(t, 'featured', {
       pos: [95, 0],
       size: [160, 88],
       frame: F.plain,
       label: '精选',
       click: on('onTouchGoToContent', '1'),
     });
-    button(t, 'unlockAll', {
+    screenButton(t, 'unlockAll', {
       pos: [270, 0],
       size: [170, 88],
       frame: F.accent,
@@ -156,7 +156,7 @@ function topBar(c: NodeBuilder): void {
   c.node('tabs', { pos: [0, 452], size: [750, 88] }, (t) => {
     t.component('Widget', { isAlignTop: true, top: 171, alignMode: 0 });
     CATEGORIES.forEach((name, i) =>
-      button(t, `tab${i}`, {
+      screenButton(t, `tab${i}`, {
         pos: [-270 + 180 * i, 0],
         size: [170, 88],
         frame: ui('tab_off'),
@@ -170,14 +170,14 @@ function topBar(c: NodeBuilder): void {
 
 function bottomBars(c: NodeBuilder): void {
   c.node('pager', { pos: [0, -515] }, (p) => {
-    button(p, 'first', {
+    screenButton(p, 'first', {
       pos: [-295, 0],
       size: [140, 88],
       frame: F.plain,
       label: '首页',
       click: on('clickStartPage'),
     });
-    button(p, 'prev', {
+    screenButton(p, 'prev', {
       pos: [-145, 0],
       size: [150, 88],
       frame: F.accent,
@@ -185,14 +185,14 @@ function bottomBars(c: NodeBuilder): void {
       click: on('clickLastPage'),
     });
     text(p, 'count', '1/1', { fontSize: FONT.BUTTON, bold: true });
-    button(p, 'next', {
+    screenButton(p, 'next', {
       pos: [145, 0],
       size: [150, 88],
       frame: F.accent,
       label: '下一页',
       click: on('clickNextPage'),
     });
-    button(p, 'last', {
+    screenButton(p, 'last', {
       pos: [295, 0],
       size: [140, 88],
       frame: F.plain,
@@ -201,7 +201,7 @@ function bottomBars(c: NodeBuilder): void {
     });
   });
   c.node('bottom', { pos: [0, -615] }, (b) => {
-    button(b, 'more', {
+    screenButton(b, 'more', {
       pos: [-270, 0],
       size: [180, 88],
       frame: F.plain,
@@ -209,7 +209,7 @@ function bottomBars(c: NodeBuilder): void {
       fontSize: FONT.BODY,
       click: on('onTouchMoreGameOpen'),
     });
-    button(b, 'desktop', {
+    screenButton(b, 'desktop', {
       pos: [-80, 0],
       size: [180, 88],
       frame: F.plain,
@@ -219,7 +219,7 @@ function bottomBars(c: NodeBuilder): void {
       more: (n) => n.component('WidgetDesktop'),
     });
     FOLLOW.forEach((f, i) =>
-      button(b, `gz${i}`, {
+      screenButton(b, `gz${i}`, {
         pos: [f.x, 0],
         size: [i < 3 ? 100 : 82, 88],
         frame: F.accent,
@@ -239,7 +239,7 @@ function categoryPanel(c: NodeBuilder): void {
       text(p, 'title', '选择你喜欢的关卡类型', { pos: [0, 330], fontSize: FONT.TITLE, bold: true });
       text(p, 'line', '后续可游玩到所有关卡，请放心选择', { pos: [0, 272] });
       CATEGORIES.forEach((name, i) =>
-        button(p, `type${i}`, {
+        screenButton(p, `type${i}`, {
           pos: [0, 160 - 112 * i],
           size: [480, 96],
           frame: i === 0 ? F.accent : F.plain,
@@ -247,7 +247,7 @@ function categoryPanel(c: NodeBuilder): void {
           click: on('clickRankType', String(i)),
         }),
       );
-      button(p, 'menu', {
+      screenButton(p, 'menu', {
         pos: [0, -320],
         size: [300, 88],
         frame: F.plain,
@@ -273,7 +273,7 @@ function jumpPad(c: NodeBuilder): void {
       keys.forEach((key, i) => {
         const pos: [number, number] = [-170 + 170 * (i % 3), 110 - 116 * Math.floor(i / 3)];
         if (key === 'clear')
-          button(p, 'clear', {
+          screenButton(p, 'clear', {
             pos,
             size: [150, 96],
             frame: F.plain,
@@ -281,9 +281,15 @@ function jumpPad(c: NodeBuilder): void {
             click: on('onTouchClear'),
           });
         else if (key === 'go')
-          button(p, 'go', { pos, size: [150, 96], frame: F.accent, label: '前往', click: on('onTouchGo') });
+          screenButton(p, 'go', {
+            pos,
+            size: [150, 96],
+            frame: F.accent,
+            label: '前往',
+            click: on('onTouchGo'),
+          });
         else
-          button(p, `key${key}`, {
+          screenButton(p, `key${key}`, {
             pos,
             size: [150, 96],
             frame: F.plain,
@@ -292,14 +298,14 @@ function jumpPad(c: NodeBuilder): void {
             click: on('onTouchNumber', key),
           });
       });
-      button(p, 'newest', {
+      screenButton(p, 'newest', {
         pos: [-130, -380],
         size: [230, 88],
         frame: F.accent,
         label: '最新关卡',
         click: on('onTouchNewRank'),
       });
-      button(p, 'close', {
+      screenButton(p, 'close', {
         pos: [130, -380],
         size: [230, 88],
         frame: F.plain,
@@ -322,7 +328,7 @@ function featured(c: NodeBuilder): void {
         [165, -185],
       ];
       at.forEach((pos, i) =>
-        button(p, String(i), {
+        screenButton(p, String(i), {
           pos,
           size: [310, 340],
           frame: ui('card'),
@@ -342,7 +348,7 @@ function featured(c: NodeBuilder): void {
           },
         }),
       );
-      button(p, 'close', {
+      screenButton(p, 'close', {
         pos: [0, -405],
         size: [260, 88],
         frame: F.plain,
@@ -359,7 +365,7 @@ function dialogs(c: NodeBuilder): void {
     panel(d, B, 'panel', [620, 760], (p) => {
       text(p, 'title', '解锁关卡', { pos: [0, 320], fontSize: FONT.TITLE, bold: true });
       text(p, 'line', '观看一段视频即可解锁本关', { pos: [0, 255] });
-      button(p, 'one', {
+      screenButton(p, 'one', {
         pos: [0, 145],
         size: [440, 104],
         frame: F.accent,
@@ -368,7 +374,7 @@ function dialogs(c: NodeBuilder): void {
         more: (b) => image(b, 'video', ui('video_icon'), { pos: [-160, 0], size: [88, 52] }),
       });
       text(p, 'allLine', '观看3次视频，24小时内畅玩全部关卡', { pos: [0, 15], size: [540, 80] });
-      button(p, 'all', {
+      screenButton(p, 'all', {
         pos: [0, -90],
         size: [440, 104],
         frame: F.accent,
@@ -376,7 +382,7 @@ function dialogs(c: NodeBuilder): void {
         click: on('onTouchUnlockAll'),
       });
       text(p, 'counter', '(0/3)', { pos: [0, -172], fontSize: FONT.BUTTON, bold: true });
-      button(p, 'close', {
+      screenButton(p, 'close', {
         pos: [0, -290],
         size: [260, 88],
         frame: F.plain,
@@ -390,14 +396,14 @@ function dialogs(c: NodeBuilder): void {
     panel(d, B, 'panel', [620, 560], (p) => {
       text(p, 'title', '特别关卡', { pos: [0, 210], fontSize: FONT.TITLE, bold: true });
       text(p, 'line', '本关为特别关卡，需要观看一段视频才能解锁', { pos: [0, 100], size: [540, 100] });
-      button(p, 'sure', {
+      screenButton(p, 'sure', {
         pos: [0, -40],
         size: [440, 104],
         frame: F.accent,
         label: '观看视频解锁',
         click: on('onSure1'),
       });
-      button(p, 'close', {
+      screenButton(p, 'close', {
         pos: [0, -180],
         size: [260, 88],
         frame: F.plain,
@@ -415,14 +421,14 @@ function dialogs(c: NodeBuilder): void {
         size: [540, 150],
         lineHeight: 38,
       });
-      button(p, 'yes', {
+      screenButton(p, 'yes', {
         pos: [-140, -150],
         size: [220, 96],
         frame: F.accent,
         label: '是',
         click: on('onAgree'),
       });
-      button(p, 'no', {
+      screenButton(p, 'no', {
         pos: [140, -150],
         size: [220, 96],
         frame: F.plain,
@@ -437,7 +443,7 @@ function dialogs(c: NodeBuilder): void {
     panel(d, B, 'panel', [620, 600], (p) => {
       text(p, 'title', '更多游戏', { pos: [0, 230], fontSize: FONT.TITLE, bold: true });
       text(p, 'line', '更多好玩的游戏，敬请期待', { pos: [0, 40] });
-      button(p, 'back', {
+      screenButton(p, 'back', {
         pos: [0, -200],
         size: [260, 88],
         frame: F.plain,
@@ -450,7 +456,7 @@ function dialogs(c: NodeBuilder): void {
 
 export function chooseScene(): SceneDocument {
   return scene('choose1')
-    .node('Canvas', { pos: [375, 667], size: SCREEN }, (c) => {
+    .node('Canvas', { pos: [375, 667], size: SCREEN_SIZE }, (c) => {
       c.component('LevelChoose1', {
         selectLikeNode: 'selectPanel',
         btnWidget: { node: 'tabs', type: 'Widget' },

@@ -1,13 +1,12 @@
 /**
  * Builders of the screen prefabs of the data bundle that a level shows: the in-level display ("ui_game"),
  * the win and lose screens ("ui_win", "ui_lose"), the hint popup ("ui_tip") and the ending-clue popup
- * ("ui_archives"). Node names are the ones the screens' components look up. Written by
- * tools/screen-prefabs.ts.
+ * ("ui_archives"). Node names are the ones the screens' components look up.
  */
 import type { NodeBuilder, NodeFields } from '../../src/engine/assets/scene-builder';
 import { prefab } from '../../src/engine/assets/scene-builder';
 import type { SceneDocument } from '../../src/engine/assets/scene-document';
-import { PALETTE } from '../../src/demo/palette';
+import { PALETTE } from '../kit';
 
 const TEXT = PALETTE.text;
 const LOCK = PALETTE.lock;

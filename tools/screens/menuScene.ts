@@ -5,16 +5,16 @@ import {
   FONT,
   PALETTE,
   RED,
-  SCREEN,
+  SCREEN_SIZE,
   background,
-  button,
+  screenButton,
   dimmer,
   frames,
   image,
   panel,
   text,
   type Click,
-} from './uiKit';
+} from '../kit';
 
 const B = 'menu';
 const F = frames(B);
@@ -63,7 +63,7 @@ function body(c: NodeBuilder): void {
       more: (n) => n.component('HoldTrigger', { holdAction: 'holdAction' }),
     });
     text(l, 'subtitle', '一百个脑洞关卡等你来玩', { pos: [0, 445], fontSize: 30 });
-    button(l, 'begin', {
+    screenButton(l, 'begin', {
       pos: [0, 320],
       size: [440, 120],
       frame: F.accent,
@@ -71,7 +71,7 @@ function body(c: NodeBuilder): void {
       fontSize: 44,
       click: on('onBegin'),
     });
-    button(l, 'chooseType', {
+    screenButton(l, 'chooseType', {
       pos: [0, 190],
       size: [440, 96],
       frame: F.plain,
@@ -80,14 +80,14 @@ function body(c: NodeBuilder): void {
     });
     l.node('switches', {}, (s) => {
       for (const sw of SWITCHES)
-        button(s, sw.name, {
+        screenButton(s, sw.name, {
           pos: [sw.pos[0], sw.pos[1]],
           size: [300, 88],
           frame: img(`switch/${sw.frame}_on`),
           click: on(sw.handler),
         });
     });
-    button(l, 'notice', {
+    screenButton(l, 'notice', {
       pos: [-250, -125],
       size: [190, 88],
       frame: F.plain,
@@ -95,28 +95,28 @@ function body(c: NodeBuilder): void {
       click: on('onTouchWenHao', '1'),
       more: (n) => image(n, 'red', img('ui/red_dot'), { pos: [86, 36], size: [28, 28] }),
     });
-    button(l, 'more', {
+    screenButton(l, 'more', {
       pos: [0, -125],
       size: [200, 88],
       frame: img('more_game'),
       click: on('onTouchMoreGameOpen'),
     });
     image(l, 'age', img('age_8'), { pos: [250, -125], size: [160, 88] });
-    button(l, 'privacy', {
+    screenButton(l, 'privacy', {
       pos: [-250, -225],
       size: [200, 88],
       frame: F.plain,
       label: '隐私政策',
       click: on('onPrivacy'),
     });
-    button(l, 'user', {
+    screenButton(l, 'user', {
       pos: [-20, -225],
       size: [200, 88],
       frame: F.plain,
       label: '用户协议',
       click: on('onUser'),
     });
-    button(l, 'favorites', {
+    screenButton(l, 'favorites', {
       pos: [220, -225],
       size: [200, 88],
       frame: F.plain,
@@ -125,7 +125,7 @@ function body(c: NodeBuilder): void {
       click: { target: 'favorites', component: 'isSupportFavorites', handler: 'onClick' },
       more: (n) => n.component('isSupportFavorites'),
     });
-    button(l, 'desktop', {
+    screenButton(l, 'desktop', {
       pos: [-120, -325],
       size: [220, 88],
       frame: F.plain,
@@ -134,7 +134,7 @@ function body(c: NodeBuilder): void {
       click: { target: 'desktop', component: 'WidgetDesktop', handler: 'onClick' },
       more: (n) => n.component('WidgetDesktop'),
     });
-    button(l, 'follow', {
+    screenButton(l, 'follow', {
       pos: [120, -325],
       size: [220, 88],
       frame: F.accent,
@@ -156,7 +156,7 @@ function categoryChooser(c: NodeBuilder): void {
       text(p, 'title', '选择你喜欢的关卡类型', { pos: [0, 420], fontSize: FONT.TITLE, bold: true });
       text(p, 'line', '后续可游玩到所有关卡，请放心选择', { pos: [0, 360] });
       CATEGORY_CARDS.forEach((card, i) =>
-        button(p, `card${i}`, {
+        screenButton(p, `card${i}`, {
           pos: [i % 2 === 0 ? -160 : 160, i < 2 ? 185 : -75],
           size: [300, 230],
           frame: i === 3 ? F.accent : F.plain,
@@ -167,7 +167,7 @@ function categoryChooser(c: NodeBuilder): void {
           },
         }),
       );
-      button(p, 'skip', {
+      screenButton(p, 'skip', {
         pos: [0, -330],
         size: [260, 88],
         frame: F.plain,
@@ -181,8 +181,8 @@ function categoryChooser(c: NodeBuilder): void {
 function notice(c: NodeBuilder): void {
   c.node('notice', { active: false }, (w) => {
     // The whole screen closes the panel: the dimmer under it is one big button.
-    button(w, 'tapArea', {
-      size: [SCREEN[0] * 2, SCREEN[1] * 2],
+    screenButton(w, 'tapArea', {
+      size: [SCREEN_SIZE[0] * 2, SCREEN_SIZE[1] * 2],
       opacity: 150,
       frame: img('ui/dim'),
       click: on('onTouchWenHao', '0'),
@@ -209,7 +209,7 @@ function overlays(c: NodeBuilder): void {
         size: [560, 400],
         more: (n) => text(n, 'line', '更多好玩的游戏，敬请期待'),
       });
-      button(p, 'back', {
+      screenButton(p, 'back', {
         pos: [0, -270],
         size: [260, 88],
         frame: F.plain,
@@ -218,10 +218,12 @@ function overlays(c: NodeBuilder): void {
       });
     });
   });
-  c.node('cover', { size: SCREEN }, (k) => {
+  c.node('cover', { size: SCREEN_SIZE }, (k) => {
     k.component('BlockInputEvents');
     k.component('Widget', { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-    k.node('bg', { size: SCREEN }, (n) => n.component('Sprite', { spriteFrame: img('ui/bg'), sizeMode: 0 }));
+    k.node('bg', { size: SCREEN_SIZE }, (n) =>
+      n.component('Sprite', { spriteFrame: img('ui/bg'), sizeMode: 0 }),
+    );
     image(k, 'loading', img('loading_1'), {
       pos: [0, 40],
       size: [240, 88],
@@ -239,7 +241,7 @@ function overlays(c: NodeBuilder): void {
     dimmer(r, B);
     panel(r, B, 'content', [600, 420], (p) => {
       text(p, 'line', '登录失败，请重试', { pos: [0, 80], fontSize: FONT.TITLE, bold: true });
-      button(p, 'retry', {
+      screenButton(p, 'retry', {
         pos: [0, -80],
         size: [260, 96],
         frame: F.accent,
@@ -275,7 +277,7 @@ function actions(c: NodeBuilder): void {
 
 export function menuScene(): SceneDocument {
   return scene('menu')
-    .node('Canvas', { pos: [375, 667], size: SCREEN }, (c) => {
+    .node('Canvas', { pos: [375, 667], size: SCREEN_SIZE }, (c) => {
       c.component(
         'Menu',
         {

@@ -12,7 +12,6 @@ import type {
   TipTypeRow,
 } from '../../../src/scripts/game/tables';
 import { GAME_TABLE_PATHS, labelTablePath } from '../../../src/scripts/game/tables';
-import { buildAllTables, tableFileText } from '../../../tools/tables/build';
 
 const BUNDLE = join(__dirname, '../../../assets/myres');
 const ALL_PATHS = [...GAME_TABLE_PATHS, labelTablePath('zh'), labelTablePath('en')];
@@ -287,14 +286,6 @@ describe('table files', () => {
     expect(() => JSON.parse(text)).not.toThrow();
     for (const s of strings(JSON.parse(text))) {
       expect(s).not.toMatch(/undefined|null|NaN/);
-    }
-  });
-
-  it('match the content sources they are generated from', () => {
-    for (const [path, table] of Object.entries(buildAllTables())) {
-      expect(readText(path), `${path}.json is out of date: run npx tsx tools/tables/build-tables.ts`).toBe(
-        tableFileText(table),
-      );
     }
   });
 });

@@ -2,8 +2,19 @@
  * Stage 2: a fogged mirror wiped clear layer by layer, her hair tidied with a tap, a new shirt dragged
  * onto her, and the mirror, fogged again, wiped once more to show the new look.
  */
-import { scene, type NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { ART, board, bubble, HELP_Y, PALETTE, Pictures, SCREEN, sprite, Steps, textNode } from './kit';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import {
+  ART,
+  board,
+  bubble,
+  HELP_Y,
+  levelScene,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+  textNode,
+} from '../../kit';
 
 /** The glass and its boards: 9 x 12 cells of 50. */
 export const ACT2_GLASS = { pos: [0, 60] as [number, number], size: [450, 600] as [number, number] };
@@ -48,22 +59,16 @@ export function act2(): { scene: object; pictures: object } {
     );
   };
 
-  const doc = scene('act2').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act2',
-          {
-            Mirrors: ['mirror'],
-            MirrorsAction: ['fog1Wiped', 'fog2Wiped'],
-            CosplayAction: ['dressed', 'notYet'],
-            FujiAction: 'fujiWiped',
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act2', {
+    script: 'Act2',
+    props: {
+      Mirrors: ['mirror'],
+      MirrorsAction: ['fog1Wiped', 'fog2Wiped'],
+      CosplayAction: ['dressed', 'notYet'],
+      FujiAction: 'fujiWiped',
+    },
+    background: bg,
+    content: (content) => {
       content.node('frame', { pos: ACT2_GLASS.pos, size: [470, 630] }, (n) => sprite(n, frame));
       // Her reflection: the hair takes a tap, the body takes the shirt.
       content.node('glass', { pos: ACT2_GLASS.pos, size: ACT2_GLASS.size }, (n) => sprite(n, glass));
@@ -127,39 +132,37 @@ export function act2(): { scene: object; pictures: object } {
       bubble(content, 'sayWow', '新造型，好看吗？', [0, -450], pics);
       bubble(content, 'sayWink', '她朝你眨了眨眼', [0, -300], pics);
       textNode(content, 'help', ACT2_HELP.wipe, { id: 'help', pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        const help = (id: string, text: string, next?: string) =>
-          steps.add(id, 'LabelAction', {
-            target: { node: 'help', type: 'Label' },
-            labelStr: text,
-            nextAction: next,
-          });
-        steps.show('fog1Wiped', ['fog2'], ['fog1']);
-        steps.show('fog2Wiped', ['shirt'], ['fog2', 'mirror'], { nextAction: 'helpDress' });
-        help('helpDress', ACT2_HELP.dress, 'target1');
-        steps.call('target1', 'setCallBack', ['nextTarget', '1'], { nextAction: 'tip1' });
-        steps.call('tip1', 'addTipIndex');
-        steps.show('tidy', ['hairTidy'], ['hairMessy'], { nextAction: 'hairDone' });
-        steps.call('hairDone', 'hair');
-        steps.show('shirtLift', [], ['shirtLook']);
-        steps.show('shirtBack', ['shirtLook']);
-        steps.call('tryOn', 'cosplay');
-        steps.show('dressed', ['shirtNew', 'fuji', 'mirror'], ['shirtOld', 'shirt'], {
-          nextAction: 'helpAgain',
+    },
+    steps: (steps) => {
+      const help = (id: string, text: string, next?: string) =>
+        steps.add(id, 'LabelAction', {
+          target: { node: 'help', type: 'Label' },
+          labelStr: text,
+          nextAction: next,
         });
-        help('helpAgain', ACT2_HELP.again, 'target2');
-        steps.call('target2', 'setCallBack', ['nextTarget', '2'], { nextAction: 'tip2' });
-        steps.call('tip2', 'addTipIndex');
-        steps.add('notYet', 'TipAction', { tiptxt: '先点一下她的头发，把发型整理好' });
-        steps.show('fujiWiped', ['sayWow'], ['fuji', 'mirror', 'help'], { delay: 1.2, nextAction: 'win' });
-        steps.show('wink', ['sayWink'], [], { delay: 1.5, nextAction: 'winkSaid' });
-        steps.show('winkSaid', [], ['sayWink'], { nextAction: 'winkCount' });
-        steps.call('winkCount', 'sendEventInteract', ['2']);
-        steps.win('win', 0);
+      steps.show('fog1Wiped', ['fog2'], ['fog1']);
+      steps.show('fog2Wiped', ['shirt'], ['fog2', 'mirror'], { nextAction: 'helpDress' });
+      help('helpDress', ACT2_HELP.dress, 'target1');
+      steps.call('target1', 'setCallBack', ['nextTarget', '1'], { nextAction: 'tip1' });
+      steps.call('tip1', 'addTipIndex');
+      steps.show('tidy', ['hairTidy'], ['hairMessy'], { nextAction: 'hairDone' });
+      steps.call('hairDone', 'hair');
+      steps.show('shirtLift', [], ['shirtLook']);
+      steps.show('shirtBack', ['shirtLook']);
+      steps.call('tryOn', 'cosplay');
+      steps.show('dressed', ['shirtNew', 'fuji', 'mirror'], ['shirtOld', 'shirt'], {
+        nextAction: 'helpAgain',
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      help('helpAgain', ACT2_HELP.again, 'target2');
+      steps.call('target2', 'setCallBack', ['nextTarget', '2'], { nextAction: 'tip2' });
+      steps.call('tip2', 'addTipIndex');
+      steps.add('notYet', 'TipAction', { tiptxt: '先点一下她的头发，把发型整理好' });
+      steps.show('fujiWiped', ['sayWow'], ['fuji', 'mirror', 'help'], { delay: 1.2, nextAction: 'win' });
+      steps.show('wink', ['sayWink'], [], { delay: 1.5, nextAction: 'winkSaid' });
+      steps.show('winkSaid', [], ['sayWink'], { nextAction: 'winkCount' });
+      steps.call('winkCount', 'sendEventInteract', ['2']);
+      steps.win('win', 0);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }

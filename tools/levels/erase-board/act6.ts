@@ -2,8 +2,18 @@
  * Stage 6, the first stage a new player meets: five things to drag off her sideways (hat, sunglasses,
  * face mask, scarf, coat), then the mud spots to wipe off her face.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
-import { ART, board, bubble, HELP_Y, PALETTE, Pictures, SCREEN, sprite, Steps, textNode } from './kit';
+import {
+  ART,
+  board,
+  bubble,
+  HELP_Y,
+  levelScene,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+  textNode,
+} from '../../kit';
 
 /** The face and its board: 6 x 6 cells of 50. */
 export const ACT6_FACE = { pos: [0, 220] as [number, number], size: [300, 300] as [number, number] };
@@ -44,25 +54,19 @@ export function act6(): { scene: object; pictures: object } {
   const itemPic = (i: (typeof ACT6_ITEMS)[number]) =>
     pics.add(`img/${i.key}`, [...i.size] as [number, number], i.color, i.label);
 
-  const doc = scene('act6').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act6',
-          {
-            Item: ACT6_ITEMS.map((i) => `item_${i.key}`),
-            HideItems: ACT6_ITEMS.map((i) => `lift_${i.key}`),
-            ShowItems: ACT6_ITEMS.map((i) => `back_${i.key}`),
-            ItemOutActions: ACT6_ITEMS.map((i) => `out_${i.key}`),
-            Rub: 'rub',
-            RubAction: 'wiped',
-            zuoxiaAction: 'cool',
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act6', {
+    script: 'Act6',
+    props: {
+      Item: ACT6_ITEMS.map((i) => `item_${i.key}`),
+      HideItems: ACT6_ITEMS.map((i) => `lift_${i.key}`),
+      ShowItems: ACT6_ITEMS.map((i) => `back_${i.key}`),
+      ItemOutActions: ACT6_ITEMS.map((i) => `out_${i.key}`),
+      Rub: 'rub',
+      RubAction: 'wiped',
+      zuoxiaAction: 'cool',
+    },
+    background: bg,
+    content: (content) => {
       content.node('her', (her) => {
         her.node('hair', { pos: [0, 235], size: [360, 340] }, (n) => sprite(n, hair));
         // Her hidden interaction: a swipe across the summer dress, once the coat is off.
@@ -108,62 +112,60 @@ export function act6(): { scene: object; pictures: object } {
       bubble(content, 'sayThanks', '谢谢你！清爽多啦', [0, -560], pics);
       bubble(content, 'sayTwirl', '这条裙子好看吧？', [0, -560], pics);
       textNode(content, 'helpDrag', ACT6_HELP.drag, { id: 'helpDrag', pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        for (const i of ACT6_ITEMS) {
-          steps.show(`lift_${i.key}`, [], [`wear_${i.key}`]);
-          steps.show(`back_${i.key}`, [`wear_${i.key}`]);
-          steps.add(`out_${i.key}`, 'FadeActions', {
-            target: `item_${i.key}`,
-            time: 0.25,
-            fadeInOrfadeOut: 1,
-            nextAction: `gone_${i.key}`,
-          });
-          steps.call(`gone_${i.key}`, 'moveEnd');
-        }
-        steps.show('cool', ['rub', 'sayHot'], ['helpDrag'], { nextAction: 'coolPop' });
-        steps.add('coolPop', 'ScaleAction', {
-          target: 'sayHot',
-          time: 0.2,
-          scaleX: 1.1,
-          scaleY: 1.1,
-          isFixed: true,
-          nextAction: 'coolRest',
-        });
-        steps.add('coolRest', 'ScaleAction', {
-          target: 'sayHot',
-          time: 0.15,
-          scaleX: 1,
-          scaleY: 1,
-          isFixed: true,
-        });
-        steps.show('twirl', ['sayTwirl'], [], { nextAction: 'twirlSpin' });
-        steps.add('twirlSpin', 'ScaleAction', {
-          target: 'dress',
+    },
+    steps: (steps) => {
+      for (const i of ACT6_ITEMS) {
+        steps.show(`lift_${i.key}`, [], [`wear_${i.key}`]);
+        steps.show(`back_${i.key}`, [`wear_${i.key}`]);
+        steps.add(`out_${i.key}`, 'FadeActions', {
+          target: `item_${i.key}`,
           time: 0.25,
-          scaleX: -1,
-          scaleY: 1,
-          isFixed: true,
-          nextAction: 'twirlBack',
+          fadeInOrfadeOut: 1,
+          nextAction: `gone_${i.key}`,
         });
-        steps.add('twirlBack', 'ScaleAction', {
-          target: 'dress',
-          time: 0.25,
-          scaleX: 1,
-          scaleY: 1,
-          isFixed: true,
-          nextAction: 'twirlSaid',
-        });
-        steps.show('twirlSaid', [], ['sayTwirl'], { delay: 1, nextAction: 'twirlCount' });
-        steps.call('twirlCount', 'sendEventInteract', ['6']);
-        steps.show('wiped', ['faceClean', 'sayThanks'], ['face', 'rub', 'sayHot', 'sayTwirl'], {
-          delay: 1,
-          nextAction: 'win',
-        });
-        steps.win('win', 0);
+        steps.call(`gone_${i.key}`, 'moveEnd');
+      }
+      steps.show('cool', ['rub', 'sayHot'], ['helpDrag'], { nextAction: 'coolPop' });
+      steps.add('coolPop', 'ScaleAction', {
+        target: 'sayHot',
+        time: 0.2,
+        scaleX: 1.1,
+        scaleY: 1.1,
+        isFixed: true,
+        nextAction: 'coolRest',
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      steps.add('coolRest', 'ScaleAction', {
+        target: 'sayHot',
+        time: 0.15,
+        scaleX: 1,
+        scaleY: 1,
+        isFixed: true,
+      });
+      steps.show('twirl', ['sayTwirl'], [], { nextAction: 'twirlSpin' });
+      steps.add('twirlSpin', 'ScaleAction', {
+        target: 'dress',
+        time: 0.25,
+        scaleX: -1,
+        scaleY: 1,
+        isFixed: true,
+        nextAction: 'twirlBack',
+      });
+      steps.add('twirlBack', 'ScaleAction', {
+        target: 'dress',
+        time: 0.25,
+        scaleX: 1,
+        scaleY: 1,
+        isFixed: true,
+        nextAction: 'twirlSaid',
+      });
+      steps.show('twirlSaid', [], ['sayTwirl'], { delay: 1, nextAction: 'twirlCount' });
+      steps.call('twirlCount', 'sendEventInteract', ['6']);
+      steps.show('wiped', ['faceClean', 'sayThanks'], ['face', 'rub', 'sayHot', 'sayTwirl'], {
+        delay: 1,
+        nextAction: 'win',
+      });
+      steps.win('win', 0);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }

@@ -3,8 +3,8 @@
  * only once they smile (swipe his face sideways, swipe hers downwards). A long press on his nose makes him
  * pull a face for a moment: a shot just then ends the stage on the grimace.
  */
-import { scene, type NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { ART, board, button, HELP_Y, PALETTE, Pictures, SCREEN, sprite, Steps } from './kit';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import { ART, board, button, HELP_Y, levelScene, PALETTE, Pictures, SCREEN, sprite } from '../../kit';
 
 /** The viewfinder and the lens board over it: 8 x 10 cells of 50. */
 export const ACT97_VIEW = { pos: [0, 80] as [number, number], size: [400, 500] as [number, number] };
@@ -87,17 +87,12 @@ export function act97(): { scene: object; pictures: object } {
     n.node('body', { pos: [0, -170], size: [280, 150] }, (b) => sprite(b, bodyPic(p)));
   };
 
-  const doc = scene('act97').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 2 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act97',
-          { blackNode: 'lensRub', actions: ['shootFirst', 'lensClean', 'shootSecond', 'next'] },
-          'script',
-        ),
-      );
+  const doc = levelScene('act97', {
+    script: 'Act97',
+    props: { blackNode: 'lensRub', actions: ['shootFirst', 'lensClean', 'shootSecond', 'next'] },
+    archiveNum: 2,
+    background: bg,
+    content: (content) => {
       content.node('camera', { pos: [0, -40], size: [460, 780] }, (n) => sprite(n, cameraBody));
       // What the camera sees: the two people side by side, one at a time inside the viewfinder.
       content.node('viewfinder', { pos: ACT97_VIEW.pos, size: ACT97_VIEW.size }, (v) => {
@@ -138,87 +133,85 @@ export function act97(): { scene: object; pictures: object } {
         n.component('Label', { string: ACT97_HELP.wipe, fontSize: 32, lineHeight: 42 });
         n.component('i18nLabel', { i18n_string: ACT97_HELP.wipe });
       });
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        const help = (id: string, text: string, next?: string) =>
-          steps.add(id, 'LabelSetAction_I18n', {
-            target: { node: 'help', type: 'i18nLabel' },
-            labelStr: text,
-            nextAction: next,
-          });
-        const condition = (id: string, target: string) => steps.add(id, 'ActiveCondition', { target });
-        steps.show('lensClean', ['btnCamera'], ['lens', 'lensRub'], { nextAction: 'helpFirst' });
-        help('helpFirst', ACT97_HELP.first, 'target1');
-        steps.call('target1', 'toTarget', ['1']);
-        condition('isGrimace', 'grimace_he');
-        condition('isSmileHe', 'smile_he');
-        condition('isSmileShe', 'smile_she');
-        // The first shot: a face pulled just then ends it on the grimace; a smile lets the camera move on.
-        steps.add('shootFirst', 'ParallelAction', {}, (n) => {
-          n.node('flash1', (f) =>
-            f.component('ActiveAction', { shows: ['flash'], nextAction: 'flash1Out' }, 'flash1'),
-          );
-          n.node('develop1', (d) =>
-            d.component(
-              'ConditionAction',
-              {
-                condition: 'isGrimace',
-                delay: ACT97_DEVELOP_SECONDS,
-                nextAction: 'winGrimace',
-                elseAction: 'develop1b',
-              },
-              'develop1',
-            ),
-          );
+    },
+    steps: (steps) => {
+      const help = (id: string, text: string, next?: string) =>
+        steps.add(id, 'LabelSetAction_I18n', {
+          target: { node: 'help', type: 'i18nLabel' },
+          labelStr: text,
+          nextAction: next,
         });
-        steps.add('flash1Out', 'FadeActions', { target: 'flash', time: 0.3, fadeInOrfadeOut: 1 });
-        steps.add('develop1b', 'ConditionAction', {
-          condition: 'isSmileHe',
-          nextAction: 'firstDone',
-          elseAction: 'noSmile',
-        });
-        steps.show('firstDone', ['stamp', 'btnNext'], [], { nextAction: 'helpNext' });
-        help('helpNext', ACT97_HELP.next);
-        help('noSmile', 'act97_1', 'noSmileTip');
-        steps.call('noSmileTip', 'addTipIndex');
-        steps.win('winGrimace', 1);
-        // On to her.
-        steps.show('next', [], ['btnNext', 'stamp'], { nextAction: 'slide' });
-        steps.add('slide', 'MoveAction', {
-          target: 'strip',
-          time: 0.4,
-          targetpos: [-ACT97_VIEW.size[0], 0, 0],
-          nextAction: 'helpSecond',
-        });
-        help('helpSecond', ACT97_HELP.second);
-        // The second shot: her smile makes the photo.
-        steps.add('shootSecond', 'ParallelAction', {}, (n) => {
-          n.node('flash2', (f) =>
-            f.component('ActiveAction', { shows: ['flash'], nextAction: 'flash2Out' }, 'flash2'),
-          );
-          n.node('develop2', (d) =>
-            d.component(
-              'ConditionAction',
-              {
-                condition: 'isSmileShe',
-                delay: ACT97_DEVELOP_SECONDS,
-                nextAction: 'winPerfect',
-                elseAction: 'noSmile',
-              },
-              'develop2',
-            ),
-          );
-        });
-        steps.add('flash2Out', 'FadeActions', { target: 'flash', time: 0.3, fadeInOrfadeOut: 1 });
-        steps.win('winPerfect', 0);
-        // The gags.
-        steps.show('heSmiles', ['smile_he']);
-        steps.show('sheSmiles', ['smile_she']);
-        steps.show('pullFace', ['grimace_he'], [], { delay: ACT97_GRIMACE_SECONDS, nextAction: 'faceBack' });
-        steps.show('faceBack', [], ['grimace_he']);
+      const condition = (id: string, target: string) => steps.add(id, 'ActiveCondition', { target });
+      steps.show('lensClean', ['btnCamera'], ['lens', 'lensRub'], { nextAction: 'helpFirst' });
+      help('helpFirst', ACT97_HELP.first, 'target1');
+      steps.call('target1', 'toTarget', ['1']);
+      condition('isGrimace', 'grimace_he');
+      condition('isSmileHe', 'smile_he');
+      condition('isSmileShe', 'smile_she');
+      // The first shot: a face pulled just then ends it on the grimace; a smile lets the camera move on.
+      steps.add('shootFirst', 'ParallelAction', {}, (n) => {
+        n.node('flash1', (f) =>
+          f.component('ActiveAction', { shows: ['flash'], nextAction: 'flash1Out' }, 'flash1'),
+        );
+        n.node('develop1', (d) =>
+          d.component(
+            'ConditionAction',
+            {
+              condition: 'isGrimace',
+              delay: ACT97_DEVELOP_SECONDS,
+              nextAction: 'winGrimace',
+              elseAction: 'develop1b',
+            },
+            'develop1',
+          ),
+        );
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      steps.add('flash1Out', 'FadeActions', { target: 'flash', time: 0.3, fadeInOrfadeOut: 1 });
+      steps.add('develop1b', 'ConditionAction', {
+        condition: 'isSmileHe',
+        nextAction: 'firstDone',
+        elseAction: 'noSmile',
+      });
+      steps.show('firstDone', ['stamp', 'btnNext'], [], { nextAction: 'helpNext' });
+      help('helpNext', ACT97_HELP.next);
+      help('noSmile', 'act97_1', 'noSmileTip');
+      steps.call('noSmileTip', 'addTipIndex');
+      steps.win('winGrimace', 1);
+      // On to her.
+      steps.show('next', [], ['btnNext', 'stamp'], { nextAction: 'slide' });
+      steps.add('slide', 'MoveAction', {
+        target: 'strip',
+        time: 0.4,
+        targetpos: [-ACT97_VIEW.size[0], 0, 0],
+        nextAction: 'helpSecond',
+      });
+      help('helpSecond', ACT97_HELP.second);
+      // The second shot: her smile makes the photo.
+      steps.add('shootSecond', 'ParallelAction', {}, (n) => {
+        n.node('flash2', (f) =>
+          f.component('ActiveAction', { shows: ['flash'], nextAction: 'flash2Out' }, 'flash2'),
+        );
+        n.node('develop2', (d) =>
+          d.component(
+            'ConditionAction',
+            {
+              condition: 'isSmileShe',
+              delay: ACT97_DEVELOP_SECONDS,
+              nextAction: 'winPerfect',
+              elseAction: 'noSmile',
+            },
+            'develop2',
+          ),
+        );
+      });
+      steps.add('flash2Out', 'FadeActions', { target: 'flash', time: 0.3, fadeInOrfadeOut: 1 });
+      steps.win('winPerfect', 0);
+      // The gags.
+      steps.show('heSmiles', ['smile_he']);
+      steps.show('sheSmiles', ['smile_she']);
+      steps.show('pullFace', ['grimace_he'], [], { delay: ACT97_GRIMACE_SECONDS, nextAction: 'faceBack' });
+      steps.show('faceBack', [], ['grimace_he']);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }

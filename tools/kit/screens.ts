@@ -1,20 +1,9 @@
 /**
- * Small builders for the authored screens: pictures, texts, buttons with a pressed state, dimmers and
- * panels, in the game's one palette. Every screen scene is made of these, so they all look alike.
+ * Builders of the authored screens: pictures, texts, buttons with a pressed state, dimmers and panels, in
+ * the game's one palette. Every screen scene is made of these, so they all look alike.
  */
 import type { NodeBuilder, NodeFields } from '../../src/engine/assets/scene-builder';
-import { PALETTE } from '../../src/demo/palette';
-
-export { PALETTE };
-
-/** The design screen. */
-export const SCREEN: [number, number] = [750, 1334];
-
-/** Red of the notice panel's questions and of the red dot. */
-export const RED = '#D64545';
-
-/** Text sizes: nothing smaller than BODY. */
-export const FONT = { BODY: 28, BUTTON: 32, TITLE: 36, HEADLINE: 52 } as const;
+import { FONT, PALETTE, SCREEN, SCREEN_SIZE } from './look';
 
 /** One entry of a button's click list: a component's method on a node (id or path), with its text. */
 export interface Click {
@@ -116,7 +105,7 @@ export interface ButtonOptions {
 }
 
 /** A tappable button: it shrinks a little while pressed and calls its click list on release. */
-export function button(parent: NodeBuilder, name: string, o: ButtonOptions): NodeBuilder {
+export function screenButton(parent: NodeBuilder, name: string, o: ButtonOptions): NodeBuilder {
   if (o.size[1] < 88) throw new Error(`button "${name}" is ${o.size[1]} high: buttons are at least 88`);
   const clicks = o.click === undefined ? [] : Array.isArray(o.click) ? o.click : [o.click];
   return parent.node(
@@ -139,7 +128,7 @@ export function button(parent: NodeBuilder, name: string, o: ButtonOptions): Nod
 
 /** A dimmer over the whole screen (twice the design size, so wide screens are covered too) that swallows every touch behind a dialog. */
 export function dimmer(parent: NodeBuilder, bundle: string, name = 'dim', opacity = 150): NodeBuilder {
-  return parent.node(name, { size: [SCREEN[0] * 2, SCREEN[1] * 2], opacity }, (n) => {
+  return parent.node(name, { size: [SCREEN.w * 2, SCREEN.h * 2], opacity }, (n) => {
     n.component('Sprite', { spriteFrame: `${bundle}:img/ui/dim`, sizeMode: 0 });
     n.component('BlockInputEvents');
   });
@@ -147,7 +136,7 @@ export function dimmer(parent: NodeBuilder, bundle: string, name = 'dim', opacit
 
 /** The full-screen background of a screen. */
 export function background(parent: NodeBuilder, bundle: string): NodeBuilder {
-  return parent.node('bg', { size: SCREEN }, (n) => {
+  return parent.node('bg', { size: SCREEN_SIZE }, (n) => {
     n.component('Sprite', { spriteFrame: `${bundle}:img/ui/bg`, sizeMode: 0 });
     n.component('Widget', { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
   });

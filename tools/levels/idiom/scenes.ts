@@ -1,22 +1,13 @@
 /**
- * Generates the idiom fill-in stages from their table (idiom-table.ts): for each stage the bundle folder
- * assets/act<id>/ with its scene act<id>.scene.json, bundle.json (placeholder pictures labelled with the
- * characters, the click sound), the mascot's skeleton data and the manifest.
- *
- *   npx tsx tools/levels/idiom-scenes.ts           writes the bundles
- *   npx tsx tools/levels/idiom-scenes.ts --check   only reports the files that differ (exit code 1)
+ * The idiom fill-in stages built from their table (table.ts): for each stage its scene act<id>.scene.json,
+ * its bundle.json (placeholder pictures labelled with the characters, the click sound) and the mascot's
+ * skeleton data.
  */
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import '../../src/all-components';
-import { PALETTE } from '../../src/demo/palette';
-import { scene, type NodeBuilder } from '../../src/engine/assets/scene-builder';
-import { buildManifest } from '../../src/engine/assets/manifest-build';
-import { manifestText } from '../../src/engine/assets/node/bundle-folder';
-import { seededRandom } from '../../src/engine/math/random';
-import { shuffledCopy } from '../../src/scripts/core/util/randomHelpers';
-import { IDIOM_STAGES, type IdiomStage } from './idiom-table';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import { seededRandom } from '../../../src/engine/math/random';
+import { shuffledCopy } from '../../../src/scripts/core/util/randomHelpers';
+import { jsonSpaced, levelScene, PALETTE, SCREEN_SIZE, Steps } from '../../kit';
+import { type IdiomStage } from './table';
 
 /** Sizes and places of the layout, in design units relative to the canvas centre. */
 const CARD = { w: 560, h: 150 };
@@ -152,43 +143,32 @@ export function idiomScene(stage: IdiomStage): object {
   };
 
   /** The chain an accepted fragment begins: the answer shows, the script counts, then the extras' calls. */
-  const fillChain = (actions: NodeBuilder, i: number) => {
+  const fillChain = (steps: Steps, i: number) => {
     const extra = stage.fox?.idiom === i ? 'round1Ready' : stage.mended?.idiom === i ? 'wxam' : null;
-    actions.node(`fill${i}`, (n) =>
-      n.component('ActiveAction', { shows: [`answer${i}`], nextAction: `fill${i}Count` }, `fill${i}`),
-    );
-    actions.node(`fill${i}Count`, (n) =>
-      n.component('CallFuncAction', call('showSpine', extra ? `fill${i}Extra` : undefined), `fill${i}Count`),
-    );
-    if (extra)
-      actions.node(`fill${i}Extra`, (n) => n.component('CallFuncAction', call(extra), `fill${i}Extra`));
+    steps.add(`fill${i}`, 'ActiveAction', { shows: [`answer${i}`], nextAction: `fill${i}Count` });
+    steps.add(`fill${i}Count`, 'CallFuncAction', call('showSpine', extra ? `fill${i}Extra` : undefined));
+    if (extra) steps.add(`fill${i}Extra`, 'CallFuncAction', call(extra));
   };
 
-  const doc = scene(bundle).node('Canvas', { pos: [375, 667], size: [750, 1334] }, (canvas) => {
-    canvas.node('bg', { size: [750, 1334] }, (n) => sprite(n, 'img/bg'));
-    canvas.node('Content', (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          script,
-          {
-            Spine: { node: 'jxw', type: 'Skeleton' },
-            ShowJxwActions: MASCOT_SHOWS.map((_, k) => `jxwShow${k}`),
-            Progress: { node: 'progress', type: 'Label' },
-            WinAction: 'win',
-            ...(paged
-              ? {
-                  Content: 'pages',
-                  LeftArrows: 'arrowLeft',
-                  RightArrows: 'arrowRight',
-                  ClickAudio: ref('sound/click'),
-                }
-              : {}),
-            ...(stage.fox ? { SzwwAction: 'foxShow', WxamAction: 'mendedShow', TouchZxy: 'fox' } : {}),
-          },
-          'script',
-        ),
-      );
+  return levelScene(bundle, {
+    script,
+    props: {
+      Spine: { node: 'jxw', type: 'Skeleton' },
+      ShowJxwActions: MASCOT_SHOWS.map((_, k) => `jxwShow${k}`),
+      Progress: { node: 'progress', type: 'Label' },
+      WinAction: 'win',
+      ...(paged
+        ? {
+            Content: 'pages',
+            LeftArrows: 'arrowLeft',
+            RightArrows: 'arrowRight',
+            ClickAudio: ref('sound/click'),
+          }
+        : {}),
+      ...(stage.fox ? { SzwwAction: 'foxShow', WxamAction: 'mendedShow', TouchZxy: 'fox' } : {}),
+    },
+    background: ref('img/bg'),
+    content: (content) => {
       content.node('pages', { id: 'pages' }, (pages) => {
         stage.pages.forEach((_, p) => {
           const onPage = stage.idioms.map((_, i) => i).filter((i) => pageOfIdiom[i] === p);
@@ -246,7 +226,7 @@ export function idiomScene(stage: IdiomStage): object {
           });
         });
       });
-      content.node('jxwLayer', { size: [750, 1334] }, (layer) =>
+      content.node('jxwLayer', { size: SCREEN_SIZE }, (layer) =>
         layer.node('jxw', { id: 'jxw', active: false, anchor: [0.5, 0], size: [MASCOT.w, MASCOT.h] }, (m) => {
           m.component('Skeleton', { skeletonData: ref('spine/jxw'), loop: false });
           sprite(m, 'img/jxw');
@@ -259,72 +239,46 @@ export function idiomScene(stage: IdiomStage): object {
           );
         }),
       );
-      content.node('actions', (actions) => {
-        stage.idioms.forEach((_, i) => fillChain(actions, i));
-        for (const chip of tray) {
-          actions.node(`${chip.id}Lift`, (n) =>
-            n.component('ActiveAction', { hides: [`${chip.id}Face`] }, `${chip.id}Lift`),
-          );
-          actions.node(`${chip.id}Back`, (n) =>
-            n.component('ActiveAction', { shows: [`${chip.id}Face`] }, `${chip.id}Back`),
-          );
-        }
-        MASCOT_SHOWS.forEach((s, k) => {
-          const id = `jxwShow${k}`;
-          actions.node(id, (n) =>
-            n.component('ActiveAction', { shows: ['jxw', `says${k}`], nextAction: `${id}Play` }, id),
-          );
-          actions.node(`${id}Play`, (n) =>
-            n.component(
-              'SpineAction',
-              {
-                spine: { node: 'jxw', type: 'Skeleton' },
-                animationName: s.animation,
-                nextAction: `${id}Hide`,
-              },
-              `${id}Play`,
-            ),
-          );
-          actions.node(`${id}Hide`, (n) =>
-            n.component('ActiveAction', { hides: ['jxw', `says${k}`], nextAction: `${id}End` }, `${id}Hide`),
-          );
-          actions.node(`${id}End`, (n) => n.component('CallFuncAction', call('isEnd'), `${id}End`));
+    },
+    steps: (steps) => {
+      stage.idioms.forEach((_, i) => fillChain(steps, i));
+      for (const chip of tray) {
+        steps.add(`${chip.id}Lift`, 'ActiveAction', { hides: [`${chip.id}Face`] });
+        steps.add(`${chip.id}Back`, 'ActiveAction', { shows: [`${chip.id}Face`] });
+      }
+      MASCOT_SHOWS.forEach((s, k) => {
+        const id = `jxwShow${k}`;
+        steps.add(id, 'ActiveAction', { shows: ['jxw', `says${k}`], nextAction: `${id}Play` });
+        steps.add(`${id}Play`, 'SpineAction', {
+          spine: { node: 'jxw', type: 'Skeleton' },
+          animationName: s.animation,
+          nextAction: `${id}Hide`,
         });
-        if (stage.fox) {
-          actions.node('foxCall', (n) => n.component('CallFuncAction', call('round1Call'), 'foxCall'));
-          actions.node('foxShow', (n) => n.component('ActiveAction', { shows: ['foxSays'] }, 'foxShow'));
-          actions.node('mendedShow', (n) => n.component('ActiveAction', { shows: ['mended'] }, 'mendedShow'));
-        }
-        const talker = stage.talker;
-        if (talker?.kind === 'inTurn') {
-          actions.node('talk', (n) =>
-            n.component('SelectOrderAction', { actions: talker.lines.map((_, k) => `talk${k}`) }, 'talk'),
-          );
-          talker.lines.forEach((line, k) =>
-            actions.node(`talk${k}`, (n) => n.component('TipAction', { tiptxt: line }, `talk${k}`)),
-          );
-        } else if (talker?.kind === 'afterIdiom') {
-          actions.node('talkCheck', (n) =>
-            n.component('ActiveCondition', { target: `answer${talker.idiom}` }, 'talkCheck'),
-          );
-          actions.node('talk', (n) =>
-            n.component(
-              'ConditionAction',
-              { condition: 'talkCheck', nextAction: 'talkAfter', elseAction: 'talkBefore' },
-              'talk',
-            ),
-          );
-          actions.node('talkBefore', (n) =>
-            n.component('TipAction', { tiptxt: talker.before }, 'talkBefore'),
-          );
-          actions.node('talkAfter', (n) => n.component('TipAction', { tiptxt: talker.after }, 'talkAfter'));
-        }
-        actions.node('win', (n) => n.component('WinAction', { index: 0 }, 'win'));
+        steps.add(`${id}Hide`, 'ActiveAction', { hides: ['jxw', `says${k}`], nextAction: `${id}End` });
+        steps.add(`${id}End`, 'CallFuncAction', call('isEnd'));
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      if (stage.fox) {
+        steps.add('foxCall', 'CallFuncAction', call('round1Call'));
+        steps.add('foxShow', 'ActiveAction', { shows: ['foxSays'] });
+        steps.add('mendedShow', 'ActiveAction', { shows: ['mended'] });
+      }
+      const talker = stage.talker;
+      if (talker?.kind === 'inTurn') {
+        steps.add('talk', 'SelectOrderAction', { actions: talker.lines.map((_, k) => `talk${k}`) });
+        talker.lines.forEach((line, k) => steps.add(`talk${k}`, 'TipAction', { tiptxt: line }));
+      } else if (talker?.kind === 'afterIdiom') {
+        steps.add('talkCheck', 'ActiveCondition', { target: `answer${talker.idiom}` });
+        steps.add('talk', 'ConditionAction', {
+          condition: 'talkCheck',
+          nextAction: 'talkAfter',
+          elseAction: 'talkBefore',
+        });
+        steps.add('talkBefore', 'TipAction', { tiptxt: talker.before });
+        steps.add('talkAfter', 'TipAction', { tiptxt: talker.after });
+      }
+      steps.add('win', 'WinAction', { index: 0 });
+    },
   });
-  return doc.build();
 }
 
 /** bundle.json of one stage: every placeholder picture its scene shows, and the click sound. */
@@ -332,7 +286,7 @@ export function idiomPictures(stage: IdiomStage): object {
   const pictures: Record<string, { size: [number, number]; color: string; label: string }> = {};
   const add = (path: string, size: [number, number], color: string, label: string) =>
     (pictures[path] = { size, color, label });
-  add('img/bg', [750, 1334], PALETTE.background, '');
+  add('img/bg', SCREEN_SIZE, PALETTE.background, '');
   add('img/card', [CARD.w, CARD.h], PALETTE.card, '');
   add('img/slot', [SLOT, SLOT], PALETTE.lock, '？');
   add('img/jxw', [MASCOT.w, MASCOT.h], PALETTE.card, '小精灵');
@@ -362,70 +316,14 @@ export function mascotSkeleton(): object {
   };
 }
 
-/** JSON text with two-space indents, keeping any part that fits within 110 columns on one line. */
-function json(value: unknown): string {
-  const write = (v: unknown, indent: string, lead: number): string => {
-    const flat = JSON.stringify(v, null, 1).replace(/\n\s*/g, ' ');
-    if (lead + flat.length <= 110 || v === null || typeof v !== 'object') return flat;
-    const inner = indent + '  ';
-    const parts = Array.isArray(v)
-      ? v.map((e) => inner + write(e, inner, inner.length))
-      : Object.entries(v).map(([k, e]) => {
-          const key = `${inner}${JSON.stringify(k)}: `;
-          return key + write(e, inner, key.length);
-        });
-    const [open, close] = Array.isArray(v) ? ['[', ']'] : ['{', '}'];
-    return `${open}\n${parts.join(',\n')}\n${indent}${close}`;
-  };
-  return write(value, '', 0) + '\n';
-}
-
-/** Every file of one stage's bundle folder, by its name inside the folder. */
-export async function idiomBundleFiles(stage: IdiomStage): Promise<Record<string, string>> {
+/** Every file of one stage's bundle folder, by its path from the repository root. */
+export function idiomStageFiles(stage: IdiomStage): Record<string, string> {
   const problems = stageProblems(stage);
   if (problems.length) throw new Error(problems.join('\n'));
-  const files: Record<string, string> = {
-    [`act${stage.id}.scene.json`]: json(idiomScene(stage)),
-    'bundle.json': json(idiomPictures(stage)),
-    'spine/jxw.skel.json': json(mascotSkeleton()),
+  const folder = `assets/act${stage.id}`;
+  return {
+    [`${folder}/act${stage.id}.scene.json`]: jsonSpaced(idiomScene(stage)),
+    [`${folder}/bundle.json`]: jsonSpaced(idiomPictures(stage)),
+    [`${folder}/spine/jxw.skel.json`]: jsonSpaced(mascotSkeleton()),
   };
-  const listed = Object.entries(files).map(([file, text]) => ({
-    file,
-    read: async () => new TextEncoder().encode(text),
-  }));
-  const built = await buildManifest(`act${stage.id}`, listed);
-  if (built.problems.length) throw new Error(built.problems.join('\n'));
-  files['manifest.json'] = manifestText(built.manifest);
-  return files;
 }
-
-async function main(argv: string[]): Promise<number> {
-  const check = argv.includes('--check');
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../assets');
-  let stale = 0;
-  for (const stage of IDIOM_STAGES) {
-    for (const [file, text] of Object.entries(await idiomBundleFiles(stage))) {
-      const path = join(root, `act${stage.id}`, file);
-      const current = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
-      if (current === text) continue;
-      if (check) {
-        console.error(`out of date: ${path}`);
-        stale++;
-      } else {
-        mkdirSync(dirname(path), { recursive: true });
-        writeFileSync(path, text);
-        console.log(`wrote ${path}`);
-      }
-    }
-  }
-  return stale > 0 ? 1 : 0;
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
-  main(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (err: unknown) => {
-      console.error(err);
-      process.exit(1);
-    },
-  );

@@ -1,7 +1,7 @@
 /**
  * The idiom fill-in episodes as data: for each stage the idioms (the text, the position of the missing
  * fragment and a caption for the placeholder picture), how many of them each page holds, the decoy
- * fragments in the tray, and the small scene extras some episodes have. `idiom-scenes.ts` turns every row
+ * fragments in the tray, and the small scene extras some episodes have. `scenes.ts` turns every row
  * into the stage's scene "act" + id. The answers must match the stage's hint steps (tools/tables/content/hints.ts).
  */
 

@@ -1,21 +1,15 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { getRegisteredComponent } from '../../../src/engine/core/registry';
-import type { IdiomFillLevel } from '../../../src/scripts/game/logic/levels/idiom/IdiomFillLevel';
-import { idiomBundleFiles, stageProblems } from '../../../tools/levels/idiom-scenes';
-import { IDIOM_STAGES, type IdiomStage } from '../../../tools/levels/idiom-table';
-import { HINTS } from '../../../tools/tables/content/hints';
-import { LEVELS } from '../../../tools/tables/content/levels';
+import { getRegisteredComponent } from '../../../../src/engine/core/registry';
+import type { IdiomFillLevel } from '../../../../src/scripts/game/logic/levels/idiom/IdiomFillLevel';
+import { stageProblems } from '../../../../tools/levels/idiom/scenes';
+import { IDIOM_STAGES, type IdiomStage } from '../../../../tools/levels/idiom/table';
+import { HINTS } from '../../../../tools/tables/content/hints';
+import { LEVELS } from '../../../../tools/tables/content/levels';
 
 const rows = IDIOM_STAGES.map((s) => [s.id, s] as [number, IdiomStage]);
 const NUMERALS: Record<number, string> = { 4: '四', 5: '五', 6: '六' };
 
 describe('the idiom stages generated from their table', () => {
-  it.each(rows)('stage %i: the committed bundle is what the table generates', async (id, stage) => {
-    for (const [file, text] of Object.entries(await idiomBundleFiles(stage)))
-      expect(readFileSync(`assets/act${id}/${file}`, 'utf8'), `act${id}/${file}`).toBe(text);
-  });
-
   it.each(rows)(
     'stage %i: the table fits the level script, the hint answers and the objective',
     (id, stage) => {

@@ -1,12 +1,12 @@
 /**
  * The demonstration levels of stages 40 and 44: stand-ins made only of kit components so that the whole
  * road (display, win, next, loss, retry, endings, clue) plays before the real levels exist. Replace them
- * with the real levels when those are built. Written by tools/screen-prefabs.ts.
+ * with the real levels when those are built.
  */
-import type { NodeBuilder, NodeFields } from '../../src/engine/assets/scene-builder';
-import { scene } from '../../src/engine/assets/scene-builder';
-import type { SceneDocument } from '../../src/engine/assets/scene-document';
-import { PALETTE } from '../../src/demo/palette';
+import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
+import { scene } from '../../../src/engine/assets/scene-builder';
+import type { SceneDocument } from '../../../src/engine/assets/scene-document';
+import { PALETTE } from '../../kit';
 
 type B = NodeBuilder;
 const TEXT = PALETTE.text;

@@ -1,18 +1,11 @@
 /**
- * Generates the older level selection scene assets/choose/choose.scene.json and adds its placeholder
- * pictures (all under "img/old/") and its click sound to assets/choose/bundle.json, leaving every other
- * entry of that file as it is. Run tools/manifest.ts afterwards.
- *
- *   npx tsx tools/scenes/choose-scene.ts           writes the files
- *   npx tsx tools/scenes/choose-scene.ts --check   only reports the files that differ (exit code 1)
+ * The older level selection scene assets/choose/choose.scene.json, and its placeholder pictures (all under
+ * "img/old/") and click sound added to assets/choose/bundle.json, every other entry of that file left as
+ * it is.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import '../../src/all-components';
-import { PALETTE } from '../../src/demo/palette';
 import { scene, type NodeBuilder, type NodeFields } from '../../src/engine/assets/scene-builder';
 import type { SceneDocument } from '../../src/engine/assets/scene-document';
+import { PALETTE } from '../kit';
 
 type Build = (n: NodeBuilder) => void;
 type Size = [number, number];
@@ -575,7 +568,7 @@ function sideBarReward(c: NodeBuilder): void {
 }
 
 /** The scene document. */
-export function chooseScene(): SceneDocument {
+export function olderChooseScene(): SceneDocument {
   const label = (path: string) => ({ node: path, type: 'Label' });
   return scene('choose')
     .node('Canvas', { pos: [375, 667], size: [750, 1334] }, (c) => {
@@ -688,30 +681,3 @@ export function mergedBundleJson(current: string | undefined): string {
   const ours = names.map((name, i) => pictureLine(name, PICTURES[name], i === names.length - 1));
   return [...before, ...ours, ...lines.slice(close)].join('\n');
 }
-
-function main(argv: string[]): number {
-  const check = argv.includes('--check');
-  const folder = resolve(dirname(fileURLToPath(import.meta.url)), '../../assets', BUNDLE);
-  const read = (file: string) =>
-    existsSync(join(folder, file)) ? readFileSync(join(folder, file), 'utf8') : undefined;
-  const files: Record<string, string> = {
-    'choose.scene.json': JSON.stringify(chooseScene(), null, 2) + '\n',
-    'bundle.json': mergedBundleJson(read('bundle.json')),
-  };
-  let stale = 0;
-  for (const [file, text] of Object.entries(files)) {
-    if (read(file) === text) continue;
-    if (check) {
-      console.error(`out of date: ${join(folder, file)}`);
-      stale++;
-    } else {
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, file), text);
-      console.log(`wrote ${join(folder, file)}`);
-    }
-  }
-  return stale > 0 ? 1 : 0;
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url))
-  process.exit(main(process.argv.slice(2)));

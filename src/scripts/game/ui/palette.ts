@@ -1,4 +1,7 @@
-/** The colours of our placeholder look, shared by the demo screen. */
+/**
+ * The colours of the game's placeholder look: every authored scene (through tools/kit) and the page around
+ * the design screen use these, so the whole game looks alike.
+ */
 export const PALETTE = {
   background: '#F4EFE6',
   card: '#FFFFFF',
