@@ -6,19 +6,14 @@
  *   npm run generate -- --check             writes nothing; lists what is stale or missing (exit code 1)
  *   npm run generate -- --only idiom,demo   runs only the generators named (and the manifests)
  */
-import { pathToFileURL } from 'node:url';
-import { join } from 'node:path';
-import { componentModules, readSources } from './registry/allComponents';
-import { REPO_ROOT } from './registry/files';
 
 async function main(argv: string[]): Promise<number> {
   const check = argv.includes('--check');
   const onlyAt = argv.indexOf('--only');
   const only = onlyAt >= 0 ? (argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : null;
-  // Every registering module loads first, the ones the committed list may not know yet too, so the scene
+  // Every registering module loads first (the ones the committed list may not know yet too), so the scene
   // builders know every component's defaults in this same run.
-  for (const module of componentModules(await readSources(REPO_ROOT)))
-    await import(pathToFileURL(join(REPO_ROOT, module)).href);
+  await import('./kit/registerComponents');
   const { allGenerators, runGenerators } = await import('./registry/registry');
   const all = await allGenerators();
   const unknown = (only ?? []).filter((name) => !all.some((g) => g.name === name));

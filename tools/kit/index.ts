@@ -3,7 +3,7 @@
  * node and step builders for levels and screens, the level skeleton and the text forms of generated files.
  * Importing it registers every component type, so builders leave out properties equal to their defaults.
  */
-import '../../src/all-components';
+import './registerComponents';
 
 export { ART, FONT, HELP_Y, PALETTE, RED, SCREEN, SCREEN_SIZE, TEXT } from './look';
 export { Pictures, type Picture } from './pictures';
