@@ -2,6 +2,7 @@
  * Stage 2: a fogged mirror wiped clear layer by layer, her hair tidied with a tap, a new shirt dragged
  * onto her, and the mirror, fogged again, wiped once more to show the new look.
  */
+import type { LevelBuild } from '../shared/levelModules';
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import {
   ART,
@@ -31,7 +32,7 @@ export const ACT2_HELP = {
   again: '镜子又起雾了，再擦一擦',
 };
 
-export function act2(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act2');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const frame = pics.add('img/frame', [470, 630], ART.wood);

@@ -2,6 +2,7 @@
  * Stage 6, the first stage a new player meets: five things to drag off her sideways (hat, sunglasses,
  * face mask, scarf, coat), then the mud spots to wipe off her face.
  */
+import type { LevelBuild } from '../shared/levelModules';
 import {
   ART,
   board,
@@ -43,7 +44,7 @@ export const ACT6_HELP = {
   rub: '用手指在她脸上来回擦',
 };
 
-export function act6(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act6');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const dress = pics.add('img/dress', [360, 460], '#7FC8A9', '清凉夏装');

@@ -3,6 +3,7 @@
  * only once they smile (swipe his face sideways, swipe hers downwards). A long press on his nose makes him
  * pull a face for a moment: a shot just then ends the stage on the grimace.
  */
+import type { LevelBuild } from '../shared/levelModules';
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { ART, board, button, HELP_Y, levelScene, PALETTE, Pictures, SCREEN, sprite } from '../../kit';
 
@@ -30,7 +31,7 @@ const PEOPLE = [
   { key: 'she', name: '小红', body: '她', x: ACT97_VIEW.size[0] },
 ] as const;
 
-export function act97(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act97');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const cameraBody = pics.add('img/camera', [460, 780], ART.dark);
