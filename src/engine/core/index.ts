@@ -16,4 +16,13 @@ export {
   getComponentMeta,
   registeredComponents,
 } from './registry';
-export type { AssetKind, PropSchema, PropMeta, ComponentMeta, RegisteredComponent } from './registry';
+export { prop, withProps, Prop } from './props';
+export type { AssetTypes, PropDecls, PropFields } from './props';
+export type {
+  AssetKind,
+  PropSchema,
+  PropMeta,
+  ComponentMeta,
+  RegisteredComponent,
+  RegisteredMeta,
+} from './registry';

@@ -1,4 +1,5 @@
 import type { Component } from './component';
+import { declaredProps } from './props';
 
 /** Kinds of asset a property can reference ("bundle:path" in scene files). */
 export type AssetKind = 'json' | 'prefab' | 'scene' | 'spriteFrame' | 'audio' | 'skeleton' | 'any';
@@ -28,12 +29,21 @@ export interface ComponentMeta {
   name: string;
   /** Editor menu path, e.g. "动作/MoveAction". Base classes have none. */
   menu?: string;
+  /**
+   * The older way to give the schema, beside class fields declared by hand; the class's `withProps`
+   * declarations are the way to declare properties now.
+   */
+  props?: Record<string, PropSchema>;
+}
+
+/** A registration as the registry keeps it: `props` holds the class's own properties. */
+export interface RegisteredMeta extends ComponentMeta {
   props: Record<string, PropSchema>;
 }
 
 export interface RegisteredComponent {
   ctor: new () => Component;
-  meta: ComponentMeta;
+  meta: RegisteredMeta;
   /** Own and inherited properties, base class first. */
   allProps: Record<string, PropSchema>;
 }
@@ -42,8 +52,9 @@ const byName = new Map<string, RegisteredComponent>();
 const byCtor = new Map<object, RegisteredComponent>();
 
 /**
- * Registers a component class for scene files. A subclass inherits the properties of its registered base
- * classes; registering a name twice is an error (two classes would fight over scene data).
+ * Registers a component class for scene files. Its properties are the ones its class declares with
+ * `withProps` (props.ts), and a subclass inherits the properties of its registered base classes;
+ * registering a name twice is an error (two classes would fight over scene data).
  */
 export function registerComponent(ctor: new () => Component, meta: ComponentMeta): void {
   const existing = byName.get(meta.name);
@@ -56,7 +67,18 @@ export function registerComponent(ctor: new () => Component, meta: ComponentMeta
     if (r) chain.unshift(r);
   }
   for (const r of chain) Object.assign(inherited, r.meta.props);
-  const entry: RegisteredComponent = { ctor, meta, allProps: { ...inherited, ...meta.props } };
+  const declared = declaredProps(ctor, chain.at(-1)?.ctor);
+  const twice = Object.keys(meta.props ?? {}).filter((k) => Object.hasOwn(declared, k));
+  if (twice.length)
+    throw new Error(
+      `component type "${meta.name}" declares ${twice.join(', ')} both in its class and in props`,
+    );
+  const own = { ...declared, ...meta.props };
+  const entry: RegisteredComponent = {
+    ctor,
+    meta: { ...meta, props: own },
+    allProps: { ...inherited, ...own },
+  };
   byName.set(meta.name, entry);
   byCtor.set(ctor, entry);
 }

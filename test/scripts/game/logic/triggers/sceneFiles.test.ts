@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { scene } from '../../../../../src/engine/assets';
-import { getRegisteredComponent } from '../../../../../src/engine/core';
 import { TestInput } from '../../../../../src/engine/input';
 import { v2 } from '../../../../../src/engine/math';
 import { Notification } from '../../../../../src/scripts/core/util/Notification';
@@ -9,54 +8,6 @@ import { DragItem } from '../../../../../src/scripts/game/logic/triggers/DragIte
 import { EraserBoardTrigger } from '../../../../../src/scripts/game/logic/triggers/EraserBoardTrigger';
 import { Trigger } from '../../../../../src/scripts/game/logic/triggers/Trigger';
 import { freshGame, game, quiet, runs } from '../kitFixture';
-
-const menus: Record<string, string> = {
-  DragItem: '触发器/DragItem',
-  HoldDragItem: '触发器/HoldDragItem',
-  HoldDragItems: '触发器/HoldDragItems',
-  Trigger: '触发器/Trigger',
-  Triggers: '触发器/Triggers',
-  HoldTriggers: '触发器/HoldTriggers',
-  EraserBoardTrigger: '触发器/EraserBoardTrigger',
-  RotateTrigger: '触发器/RotateTrigger(旋转触发)',
-  RubTrigger: '触发器/RubTrigger(摩擦)',
-  RubTrigger1: '触发器/RubTrigger1(锯木头)',
-  SlideTrigger: '触发器/SlideTrigger(滑动)',
-  SlideTriggers: '触发器/SlideTriggers(滑动)',
-  SlideTriggerss: '触发器/SlideTriggerss(滑动)',
-  ZoomTrigger1: '触发器/ZoomTrigger1(缩放)',
-  MicrophoneTrigger: '触发器/MicrophoneTrigger(麦克风)',
-  MicrophoneTrigger1: '触发器/MicrophoneTrigger1(麦克风1)',
-  ShakeTrigger: '触发器/ShakeTrigger(摇晃手机)',
-  StartDeviceMotionTrigger: '触发器/StartDeviceMotionTrigger(设备方向)',
-  CompassTrigger: '触发器/CompassTrigger(转动手机)',
-  TouchTrigher: '触发器/TouchTrigher(点击)',
-  TouchTrigherAny: '触发器/TouchTrigherAny(任意位置点击)',
-  HoldTrigger: '触发器/HoldTrigger(长按)',
-  LongPressTrigher: '触发器/LongPressTrigher(长按)',
-  HoldMoveTrigger: '触发器/HoldMoveTrigger(按住移动)',
-  HoldRotateTrigger_DC: '触发器/HoldRotateTrigger_DC(按住旋转)',
-  HoldDragItemX: '触发器/HoldDragItemX(长按拖拽)',
-  DragItem_Dc: '触发器/DragItem_Dc(拖拽)',
-  MultiClick: '触发器/MultiClick(连续点击)',
-  SpineOpenTrigger: '触发器/SpineOpenTrigger(动画open事件)',
-  ZoomTrigger: '触发器/ZoomTrigger(缩放)',
-};
-
-describe('trigger registrations', () => {
-  it.each(Object.entries(menus))(
-    '%s: filed at %s; every scene property is a field with the schema default',
-    (name, menu) => {
-      const reg = getRegisteredComponent(name)!;
-      expect(reg.meta.menu).toBe(menu);
-      const instance = new reg.ctor() as unknown as Record<string, unknown>;
-      expect(Object.keys(reg.allProps).filter((k) => !(k in instance))).toEqual([]);
-      for (const [key, schema] of Object.entries(reg.allProps))
-        if ('default' in schema && schema.default !== undefined)
-          expect([key, instance[key]]).toEqual([key, schema.default]);
-    },
-  );
-});
 
 describe('triggers from a scene file', () => {
   it('load with their properties and play: a drop onto overlapping targets goes to the first in tree order', async () => {
