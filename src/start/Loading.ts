@@ -1,5 +1,5 @@
 import { assets, type Bundle, CODE_BUNDLE } from '../engine/assets';
-import { Component, getGame, Director, registerComponent, type Scene } from '../engine/core';
+import { Component, Director, getGame, prop, registerComponent, type Scene, withProps } from '../engine/core';
 import { input } from '../engine/input';
 import { OperatingSystem, platform } from '../engine/platform';
 import type { Label } from '../engine/ui';
@@ -22,10 +22,10 @@ export const LOAD_DELAY = 0.05;
  * the menu while a percentage creeps up, then runs the menu scene. A load that fails is logged and the
  * start-up stops there (the label holds at 99 %).
  */
-export class Loading extends Component {
+export class Loading extends withProps(Component, {
   /** The progress label of the scene. */
-  lb_progress: Label | null = null;
-
+  lb_progress: prop.component<Label>('Label'),
+}) {
   readonly progress = new StartProgress();
   /** 1 once the data bundle is in, 2 once the menu scene is too, 3 once the menu scene was started. */
   loadCount = 0;
@@ -96,7 +96,4 @@ export class Loading extends Component {
   }
 }
 
-registerComponent(Loading, {
-  name: 'Loading',
-  props: { lb_progress: { type: 'component', component: 'Label' } },
-});
+registerComponent(Loading, { name: 'Loading' });

@@ -1,9 +1,9 @@
 import { Component } from '../core/component';
 import { getGame, hasGame } from '../core/context';
 import type { Node } from '../core/node';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import { Rect } from '../math/rect';
-import { Size } from '../math/size';
 import { Vec2 } from '../math/vec2';
 import { collisionManager } from './collision-manager';
 
@@ -23,13 +23,13 @@ export type WorldShape =
  * are reported each frame to every component of both nodes that has `onCollisionEnter(other, self)`,
  * `onCollisionStay(other, self)` or `onCollisionExit(other, self)`.
  */
-export abstract class Collider extends Component {
-  offset = new Vec2(0, 0);
+export abstract class Collider extends withProps(Component, {
+  offset: prop.vec2([0, 0]),
   /** A number the game reads back (the layer an item lies on, say). */
-  tag = 0;
+  tag: prop.number(0),
   /** Collision group; empty: the node's group (or "default"). */
-  group = '';
-
+  group: prop.string(''),
+}) {
   get groupName(): string {
     return this.group !== '' ? this.group : nodeGroup(this.node);
   }
@@ -51,9 +51,7 @@ export abstract class Collider extends Component {
 }
 
 /** A rectangle of `size` centred on `offset`. */
-export class BoxCollider extends Collider {
-  size = new Size(100, 100);
-
+export class BoxCollider extends withProps(Collider, { size: prop.size([100, 100]) }) {
   /** The four corners in world space, counter-clockwise from the bottom-left in node space. */
   getWorldPoints(): Vec2[] {
     const m = this.node.getWorldMatrix();
@@ -87,9 +85,7 @@ export class BoxCollider extends Collider {
  * A circle of `radius` around `offset`. Under a non-uniform scale it stays a circle, with the radius
  * scaled by the larger of the two scales.
  */
-export class CircleCollider extends Collider {
-  radius = 50;
-
+export class CircleCollider extends withProps(Collider, { radius: prop.number(50) }) {
   getWorldCenter(): Vec2 {
     const p = this.node.getWorldMatrix().transformPoint(this.offset.x, this.offset.y);
     return new Vec2(p.x, p.y);
@@ -112,18 +108,5 @@ export class CircleCollider extends Collider {
   }
 }
 
-const colliderProps = {
-  offset: { type: 'vec2', default: [0, 0] },
-  tag: { type: 'number', default: 0 },
-  group: { type: 'string', default: '' },
-} as const;
-
-registerComponent(BoxCollider, {
-  name: 'BoxCollider',
-  props: { ...colliderProps, size: { type: 'size', default: [100, 100] } },
-});
-
-registerComponent(CircleCollider, {
-  name: 'CircleCollider',
-  props: { ...colliderProps, radius: { type: 'number', default: 50 } },
-});
+registerComponent(BoxCollider, { name: 'BoxCollider' });
+registerComponent(CircleCollider, { name: 'CircleCollider' });

@@ -1,6 +1,7 @@
 import { Component } from '../core/component';
 import { getGame, hasGame } from '../core/context';
 import { EventEmitter, type Listener } from '../core/event-emitter';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 
 /** A clip of a keyframe animation, as far as timing goes. */
@@ -32,13 +33,13 @@ const EPSILON = 1e-9;
  * 'stop' at once and 'finished' in the update of the frame in which a clip that does not loop reaches its
  * end; each gets the clip's name. A clip played during a frame starts moving in the next one.
  */
-export class Animation extends Component {
+export class Animation extends withProps(Component, {
   /** Clips by name; from the scene file or `addClip`. */
-  clips: AnimationClipData[] = [];
+  clips: prop.json<AnimationClipData[]>([]),
   /** The clip `play()` plays without a name, and on load when `playOnLoad` is set. */
-  defaultClip = '';
-  playOnLoad = false;
-
+  defaultClip: prop.string(''),
+  playOnLoad: prop.boolean(false),
+}) {
   private readonly emitter = new EventEmitter();
   private playing: Playing | null = null;
 
@@ -151,11 +152,4 @@ function frameNow(): number {
   return hasGame() ? getGame().frame : 0;
 }
 
-registerComponent(Animation, {
-  name: 'Animation',
-  props: {
-    clips: { type: 'json', default: [] },
-    defaultClip: { type: 'string', default: '' },
-    playOnLoad: { type: 'boolean', default: false },
-  },
-});
+registerComponent(Animation, { name: 'Animation' });

@@ -1,6 +1,7 @@
 import { SkeletonDataAsset } from '../assets/asset-types';
 import { Component } from '../core/component';
 import { getGame, hasGame } from '../core/context';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import { AnimationTracks, type TrackNotice } from './animation-tracks';
 import { DEFAULT_SKIN, SkeletonData, skeletonDataOf, type AnimationData } from './skeleton-data';
@@ -27,20 +28,21 @@ export interface ActiveAnimation {
  * and then time order: an entry's own listener first, then the skeleton's. A listener may set or clear
  * animations; what it sets starts moving in the next frame.
  */
-export class Skeleton extends Component {
+export class Skeleton extends withProps(Component, {
+  skeletonData: prop.asset('skeleton', { displayName: 'Skeleton data' }).accessor(),
   /** Skin chosen when the data is applied. */
-  defaultSkin = DEFAULT_SKIN;
+  defaultSkin: prop.string(DEFAULT_SKIN),
   /** Animation started on track 0 when the skeleton loads (none when empty). */
-  defaultAnimation = '';
+  defaultAnimation: prop.string(''),
   /** Whether the default animation loops. */
-  loop = true;
+  loop: prop.boolean(true),
   /** Speed of every track. */
-  timeScale = 1;
+  timeScale: prop.number(1),
   /** Drawing hint for the renderer: the pictures have premultiplied alpha. */
-  premultipliedAlpha = true;
+  premultipliedAlpha: prop.boolean(true),
   /** While true nothing moves and nothing fires. */
-  paused = false;
-
+  paused: prop.boolean(false),
+}) {
   private _asset: SkeletonDataAsset | null = null;
   private _data: SkeletonData | null = null;
   private _pose: SkeletonPose | null = null;
@@ -309,15 +311,4 @@ function currentFrame(): number {
   return hasGame() ? getGame().frame : 0;
 }
 
-registerComponent(Skeleton, {
-  name: 'Skeleton',
-  props: {
-    skeletonData: { type: 'asset', asset: 'skeleton', meta: { displayName: 'Skeleton data' } },
-    defaultSkin: { type: 'string', default: DEFAULT_SKIN },
-    defaultAnimation: { type: 'string', default: '' },
-    loop: { type: 'boolean', default: true },
-    timeScale: { type: 'number', default: 1 },
-    premultipliedAlpha: { type: 'boolean', default: true },
-    paused: { type: 'boolean', default: false },
-  },
-});
+registerComponent(Skeleton, { name: 'Skeleton' });

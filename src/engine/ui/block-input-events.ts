@@ -49,4 +49,4 @@ export class BlockInputEvents extends Component implements TouchShape {
   }
 }
 
-registerComponent(BlockInputEvents, { name: 'BlockInputEvents', props: {} });
+registerComponent(BlockInputEvents, { name: 'BlockInputEvents' });

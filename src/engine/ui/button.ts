@@ -1,8 +1,7 @@
-import type { SpriteFrame } from '../assets/asset-types';
 import { Component } from '../core/component';
 import type { Node } from '../core/node';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
-import { Color } from '../math/color';
 import { TouchEventType, type TouchEvent } from '../input/touch-event';
 import { isEnumValue } from './checks';
 import { emitClickHandlers, toClickHandler, type ClickHandler } from './click-handler';
@@ -16,21 +15,25 @@ export const ButtonTransition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as co
  * button) and calls `clickEvents` with the touch-end event (its location is where the finger lifted) and
  * the entry's custom text. Touches on an interactable button do not bubble to its parents.
  */
-export class Button extends Component {
+export class Button extends withProps(Component, {
   /** The node whose look changes (scale, colour, picture); the button's own node when unset. */
-  target: Node | null = null;
+  target: prop.node(),
+  interactable: prop.boolean(true).accessor(),
+  transition: prop.enum(ButtonTransition, ButtonTransition.NONE).accessor(),
+  /** SCALE: the pressed scale, as a factor of the scale at rest. */
+  zoomScale: prop.number(1.2),
+  /** SCALE: seconds to reach the pressed or resting scale. */
+  duration: prop.number(0.1),
+  normalColor: prop.color('#FFFFFF'),
+  pressedColor: prop.color('#D3D3D3'),
+  disabledColor: prop.color('#7C7C7C'),
+  normalSprite: prop.asset('spriteFrame'),
+  pressedSprite: prop.asset('spriteFrame'),
+  disabledSprite: prop.asset('spriteFrame'),
+  clickEvents: prop.json([]).accessor(),
+}) {
   private _interactable = true;
   private _transition: number = ButtonTransition.NONE;
-  /** SCALE: the pressed scale, as a factor of the scale at rest. */
-  zoomScale = 1.2;
-  /** SCALE: seconds to reach the pressed or resting scale. */
-  duration = 0.1;
-  normalColor = new Color(255, 255, 255, 255);
-  pressedColor = new Color(211, 211, 211, 255);
-  disabledColor = new Color(124, 124, 124, 255);
-  normalSprite: SpriteFrame | null = null;
-  pressedSprite: SpriteFrame | null = null;
-  disabledSprite: SpriteFrame | null = null;
 
   private _clickEvents: ClickHandler[] = [];
   private pressed = false;
@@ -189,20 +192,4 @@ export class Button extends Component {
   }
 }
 
-registerComponent(Button, {
-  name: 'Button',
-  props: {
-    target: { type: 'node' },
-    interactable: { type: 'boolean', default: true },
-    transition: { type: 'enum', enum: ButtonTransition, default: ButtonTransition.NONE },
-    zoomScale: { type: 'number', default: 1.2 },
-    duration: { type: 'number', default: 0.1 },
-    normalColor: { type: 'color', default: '#FFFFFF' },
-    pressedColor: { type: 'color', default: '#D3D3D3' },
-    disabledColor: { type: 'color', default: '#7C7C7C' },
-    normalSprite: { type: 'asset', asset: 'spriteFrame' },
-    pressedSprite: { type: 'asset', asset: 'spriteFrame' },
-    disabledSprite: { type: 'asset', asset: 'spriteFrame' },
-    clickEvents: { type: 'json', default: [] },
-  },
-});
+registerComponent(Button, { name: 'Button' });

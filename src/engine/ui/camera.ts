@@ -1,6 +1,6 @@
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
-import { Color } from '../math/color';
 import { Vec2 } from '../math/vec2';
 import type { PointLike } from '../input/hit-test';
 
@@ -19,11 +19,13 @@ export const DESIGN_VIEW: ViewSize = { width: 750, height: 1334 };
  *
  * The renderer reads `zoomRatio`, `backgroundColor`, `depth`, `cullingMask` and the node's world position.
  */
-export class Camera extends Component {
+export class Camera extends withProps(Component, {
+  zoomRatio: prop.number(1).accessor(),
+  backgroundColor: prop.color('#000000'),
+  depth: prop.number(0),
+  cullingMask: prop.number(0xffffffff),
+}) {
   private _zoomRatio = 1;
-  backgroundColor = new Color(0, 0, 0, 255);
-  depth = 0;
-  cullingMask = 0xffffffff;
 
   get zoomRatio(): number {
     return this._zoomRatio;
@@ -52,12 +54,4 @@ export class Camera extends Component {
   }
 }
 
-registerComponent(Camera, {
-  name: 'Camera',
-  props: {
-    zoomRatio: { type: 'number', default: 1 },
-    backgroundColor: { type: 'color', default: '#000000' },
-    depth: { type: 'number', default: 0 },
-    cullingMask: { type: 'number', default: 0xffffffff },
-  },
-});
+registerComponent(Camera, { name: 'Camera' });

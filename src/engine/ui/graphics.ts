@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import type { Color } from '../math/color';
 import { GraphicsPath, type Drawing } from './graphics-path';
@@ -7,7 +8,11 @@ import { GraphicsPath, type Drawing } from './graphics-path';
  * Vector drawing on a node, as a list of painted paths (`drawings`) in the node's space. The renderer
  * replays `drawings` in order, multiplied by the node's opacity.
  */
-export class Graphics extends Component {
+export class Graphics extends withProps(Component, {
+  lineWidth: prop.number(2).accessor(),
+  strokeColor: prop.color('#000000').accessor(),
+  fillColor: prop.color('#FFFFFF').accessor(),
+}) {
   readonly path = new GraphicsPath();
 
   get lineWidth(): number {
@@ -65,11 +70,4 @@ export class Graphics extends Component {
   }
 }
 
-registerComponent(Graphics, {
-  name: 'Graphics',
-  props: {
-    lineWidth: { type: 'number', default: 2 },
-    strokeColor: { type: 'color', default: '#000000' },
-    fillColor: { type: 'color', default: '#FFFFFF' },
-  },
-});
+registerComponent(Graphics, { name: 'Graphics' });

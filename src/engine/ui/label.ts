@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import { isEnumValue, isNumberAtLeast } from './checks';
 import { contentSizeChanged, type SizeFollower } from './content-size';
@@ -24,7 +25,20 @@ const EPS = 1e-6;
  * size, anchor, colour and opacity. Sizes are worked out as soon as a property changes, so `measuredWidth`
  * and the node's size can be read at once.
  */
-export class Label extends Component implements SizeFollower {
+export class Label
+  extends withProps(Component, {
+    string: prop.string('').accessor(),
+    horizontalAlign: prop.enum(HorizontalTextAlignment, HorizontalTextAlignment.CENTER).accessor(),
+    verticalAlign: prop.enum(VerticalTextAlignment, VerticalTextAlignment.CENTER).accessor(),
+    fontSize: prop.number(40).accessor(),
+    lineHeight: prop.number(40).accessor(),
+    overflow: prop.enum(LabelOverflow, LabelOverflow.NONE).accessor(),
+    enableWrapText: prop.boolean(true).accessor(),
+    fontFamily: prop.string('sans-serif').accessor(),
+    isBold: prop.boolean(false).accessor(),
+  })
+  implements SizeFollower
+{
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -232,17 +246,4 @@ export class Label extends Component implements SizeFollower {
   }
 }
 
-registerComponent(Label, {
-  name: 'Label',
-  props: {
-    string: { type: 'string', default: '' },
-    horizontalAlign: { type: 'enum', enum: HorizontalTextAlignment, default: HorizontalTextAlignment.CENTER },
-    verticalAlign: { type: 'enum', enum: VerticalTextAlignment, default: VerticalTextAlignment.CENTER },
-    fontSize: { type: 'number', default: 40 },
-    lineHeight: { type: 'number', default: 40 },
-    overflow: { type: 'enum', enum: LabelOverflow, default: LabelOverflow.NONE },
-    enableWrapText: { type: 'boolean', default: true },
-    fontFamily: { type: 'string', default: 'sans-serif' },
-    isBold: { type: 'boolean', default: false },
-  },
-});
+registerComponent(Label, { name: 'Label' });

@@ -1,7 +1,7 @@
 import { Component } from '../core/component';
 import type { Node } from '../core/node';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
-import { Size } from '../math/size';
 import { contentSizeChanged, type ChildArranger, type SizeFollower } from './content-size';
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
@@ -31,22 +31,25 @@ interface AxisSpec {
  * frame, a widget), when the node is resized, when `updateLayout()` is called, and otherwise before the
  * frame's update and at its end whenever children were added, removed, shown, hidden or resized.
  */
-export class Layout extends Component implements ChildArranger, SizeFollower {
-  type: number = LayoutType.NONE;
-  resizeMode: number = LayoutResizeMode.NONE;
-  startAxis: number = LayoutAxis.HORIZONTAL;
-  paddingLeft = 0;
-  paddingRight = 0;
-  paddingTop = 0;
-  paddingBottom = 0;
-  spacingX = 0;
-  spacingY = 0;
-  horizontalDirection: number = HorizontalDirection.LEFT_TO_RIGHT;
-  verticalDirection: number = VerticalDirection.TOP_TO_BOTTOM;
-  cellSize = new Size(40, 40);
-  /** Use the children's scaled sizes. */
-  affectedByScale = false;
-
+export class Layout
+  extends withProps(Component, {
+    type: prop.enum<number>(LayoutType, LayoutType.NONE),
+    resizeMode: prop.enum<number>(LayoutResizeMode, LayoutResizeMode.NONE),
+    startAxis: prop.enum<number>(LayoutAxis, LayoutAxis.HORIZONTAL),
+    paddingLeft: prop.number(0),
+    paddingRight: prop.number(0),
+    paddingTop: prop.number(0),
+    paddingBottom: prop.number(0),
+    spacingX: prop.number(0),
+    spacingY: prop.number(0),
+    horizontalDirection: prop.enum<number>(HorizontalDirection, HorizontalDirection.LEFT_TO_RIGHT),
+    verticalDirection: prop.enum<number>(VerticalDirection, VerticalDirection.TOP_TO_BOTTOM),
+    cellSize: prop.size([40, 40]),
+    /** Use the children's scaled sizes. */
+    affectedByScale: prop.boolean(false),
+  })
+  implements ChildArranger, SizeFollower
+{
   private busy = false;
   private signature = '';
 
@@ -237,25 +240,4 @@ function place(k: Node, s: AxisSpec, cursor: number, size: number): number {
   return cursor - size - s.spacing;
 }
 
-registerComponent(Layout, {
-  name: 'Layout',
-  props: {
-    type: { type: 'enum', enum: LayoutType, default: LayoutType.NONE },
-    resizeMode: { type: 'enum', enum: LayoutResizeMode, default: LayoutResizeMode.NONE },
-    startAxis: { type: 'enum', enum: LayoutAxis, default: LayoutAxis.HORIZONTAL },
-    paddingLeft: { type: 'number', default: 0 },
-    paddingRight: { type: 'number', default: 0 },
-    paddingTop: { type: 'number', default: 0 },
-    paddingBottom: { type: 'number', default: 0 },
-    spacingX: { type: 'number', default: 0 },
-    spacingY: { type: 'number', default: 0 },
-    horizontalDirection: {
-      type: 'enum',
-      enum: HorizontalDirection,
-      default: HorizontalDirection.LEFT_TO_RIGHT,
-    },
-    verticalDirection: { type: 'enum', enum: VerticalDirection, default: VerticalDirection.TOP_TO_BOTTOM },
-    cellSize: { type: 'size', default: [40, 40] },
-    affectedByScale: { type: 'boolean', default: false },
-  },
-});
+registerComponent(Layout, { name: 'Layout' });

@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import type { PointLike, TouchShape } from '../input/hit-test';
 import { isEnumValue } from './checks';
@@ -15,11 +16,16 @@ export const MaskType = { RECT: 0, ELLIPSE: 1, GRAPHICS_STENCIL: 2 } as const;
  * The renderer reads `type`, `inverted`, `segments` (for drawing the ellipse), the node's rectangle and, for
  * GRAPHICS_STENCIL, `graphics.drawings` (node space) as the stencil.
  */
-export class Mask extends Component implements TouchShape {
+export class Mask
+  extends withProps(Component, {
+    type: prop.enum(MaskType, MaskType.RECT).accessor(),
+    inverted: prop.boolean(false),
+    /** Number of edges the renderer uses for the ellipse. */
+    segments: prop.number(64),
+  })
+  implements TouchShape
+{
   private _type: number = MaskType.RECT;
-  inverted = false;
-  /** Number of edges the renderer uses for the ellipse. */
-  segments = 64;
   /** The stencil for GRAPHICS_STENCIL, drawn in the node's space. */
   readonly graphics = new GraphicsPath();
 
@@ -52,11 +58,4 @@ export class Mask extends Component implements TouchShape {
   }
 }
 
-registerComponent(Mask, {
-  name: 'Mask',
-  props: {
-    type: { type: 'enum', enum: MaskType, default: MaskType.RECT },
-    inverted: { type: 'boolean', default: false },
-    segments: { type: 'number', default: 64 },
-  },
-});
+registerComponent(Mask, { name: 'Mask' });

@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import { clamp, isEnumValue } from './checks';
 import { contentSizeChanged } from './content-size';
@@ -8,7 +9,12 @@ import { Sprite, SpriteType } from './sprite';
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;
 
 /** Shows `progress` (0 to 1) on `barSprite`. */
-export class ProgressBar extends Component {
+export class ProgressBar extends withProps(Component, {
+  barSprite: prop.component<Sprite>('Sprite').accessor(),
+  mode: prop.enum(ProgressBarMode, ProgressBarMode.HORIZONTAL).accessor(),
+  totalLength: prop.number(1).accessor(),
+  progress: prop.number(1).accessor(),
+}) {
   private _bar: Sprite | null = null;
   private _mode: number = ProgressBarMode.HORIZONTAL;
   private _totalLength = 1;
@@ -75,12 +81,4 @@ export class ProgressBar extends Component {
   }
 }
 
-registerComponent(ProgressBar, {
-  name: 'ProgressBar',
-  props: {
-    barSprite: { type: 'component', component: 'Sprite' },
-    mode: { type: 'enum', enum: ProgressBarMode, default: ProgressBarMode.HORIZONTAL },
-    totalLength: { type: 'number', default: 1 },
-    progress: { type: 'number', default: 1 },
-  },
-});
+registerComponent(ProgressBar, { name: 'ProgressBar' });

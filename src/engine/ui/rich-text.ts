@@ -1,4 +1,5 @@
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import { isEnumValue, isNumberAtLeast } from './checks';
 import { contentSizeChanged } from './content-size';
@@ -82,7 +83,14 @@ export function layoutRuns(
  * `fontSize`, `lineHeight`, `fontFamily`, `horizontalAlign` (a line is placed within the node's width) and
  * the node's size, anchor, colour and opacity.
  */
-export class RichText extends Component {
+export class RichText extends withProps(Component, {
+  string: prop.string('').accessor(),
+  fontSize: prop.number(40).accessor(),
+  lineHeight: prop.number(40).accessor(),
+  maxWidth: prop.number(0).accessor(),
+  horizontalAlign: prop.enum(HorizontalTextAlignment, HorizontalTextAlignment.LEFT).accessor(),
+  fontFamily: prop.string('sans-serif').accessor(),
+}) {
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -175,14 +183,4 @@ export class RichText extends Component {
   }
 }
 
-registerComponent(RichText, {
-  name: 'RichText',
-  props: {
-    string: { type: 'string', default: '' },
-    fontSize: { type: 'number', default: 40 },
-    lineHeight: { type: 'number', default: 40 },
-    maxWidth: { type: 'number', default: 0 },
-    horizontalAlign: { type: 'enum', enum: HorizontalTextAlignment, default: HorizontalTextAlignment.LEFT },
-    fontFamily: { type: 'string', default: 'sans-serif' },
-  },
-});
+registerComponent(RichText, { name: 'RichText' });

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../assets/asset-types';
 import { Component } from '../core/component';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import type { Color } from '../math/color';
 import { Rect } from '../math/rect';
@@ -32,7 +33,15 @@ export type FillGeometry =
  * The renderer reads `spriteFrame` (its image, or a placeholder box of its colour with its label), `type`,
  * `fillGeometry()` for FILLED sprites, and the node's size, anchor, colour and opacity.
  */
-export class Sprite extends Component {
+export class Sprite extends withProps(Component, {
+  spriteFrame: prop.asset('spriteFrame').accessor(),
+  sizeMode: prop.enum(SpriteSizeMode, SpriteSizeMode.TRIMMED).accessor(),
+  type: prop.enum(SpriteType, SpriteType.SIMPLE).accessor(),
+  fillType: prop.enum(FillType, FillType.HORIZONTAL).accessor(),
+  fillStart: prop.number(0).accessor(),
+  fillRange: prop.number(1).accessor(),
+  fillCenter: prop.vec2([0.5, 0.5]).accessor(),
+}) {
   private _frame: SpriteFrame | null = null;
   private _sizeMode: number = SpriteSizeMode.TRIMMED;
   private _type: number = SpriteType.SIMPLE;
@@ -140,15 +149,4 @@ export class Sprite extends Component {
   }
 }
 
-registerComponent(Sprite, {
-  name: 'Sprite',
-  props: {
-    spriteFrame: { type: 'asset', asset: 'spriteFrame' },
-    sizeMode: { type: 'enum', enum: SpriteSizeMode, default: SpriteSizeMode.TRIMMED },
-    type: { type: 'enum', enum: SpriteType, default: SpriteType.SIMPLE },
-    fillType: { type: 'enum', enum: FillType, default: FillType.HORIZONTAL },
-    fillStart: { type: 'number', default: 0 },
-    fillRange: { type: 'number', default: 1 },
-    fillCenter: { type: 'vec2', default: [0.5, 0.5] },
-  },
-});
+registerComponent(Sprite, { name: 'Sprite' });

@@ -1,5 +1,6 @@
 import { Component } from '../core/component';
 import type { Node } from '../core/node';
+import { prop, withProps } from '../core/props';
 import { registerComponent } from '../core/registry';
 import { Rect } from '../math/rect';
 import { isEnumValue } from './checks';
@@ -17,23 +18,26 @@ export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as co
  * Distances are in the parent's units; the node's scale is honoured. Left and right win over the
  * horizontal centre, top and bottom over the vertical centre.
  */
-export class Widget extends Component implements ParentFollower {
-  target: Node | null = null;
+export class Widget
+  extends withProps(Component, {
+    target: prop.node(),
+    alignMode: prop.enum(WidgetAlignMode, WidgetAlignMode.ON_WINDOW_RESIZE).accessor(),
+    isAlignTop: prop.boolean(false),
+    isAlignBottom: prop.boolean(false),
+    isAlignLeft: prop.boolean(false),
+    isAlignRight: prop.boolean(false),
+    isAlignHorizontalCenter: prop.boolean(false),
+    isAlignVerticalCenter: prop.boolean(false),
+    top: prop.number(0),
+    bottom: prop.number(0),
+    left: prop.number(0),
+    right: prop.number(0),
+    horizontalCenter: prop.number(0),
+    verticalCenter: prop.number(0),
+  })
+  implements ParentFollower
+{
   private _alignMode: number = WidgetAlignMode.ON_WINDOW_RESIZE;
-
-  isAlignTop = false;
-  isAlignBottom = false;
-  isAlignLeft = false;
-  isAlignRight = false;
-  isAlignHorizontalCenter = false;
-  isAlignVerticalCenter = false;
-
-  top = 0;
-  bottom = 0;
-  left = 0;
-  right = 0;
-  horizontalCenter = 0;
-  verticalCenter = 0;
 
   get alignMode(): number {
     return this._alignMode;
@@ -123,22 +127,4 @@ export function realignWidgets(root: Node): void {
   }
 }
 
-registerComponent(Widget, {
-  name: 'Widget',
-  props: {
-    target: { type: 'node' },
-    alignMode: { type: 'enum', enum: WidgetAlignMode, default: WidgetAlignMode.ON_WINDOW_RESIZE },
-    isAlignTop: { type: 'boolean', default: false },
-    isAlignBottom: { type: 'boolean', default: false },
-    isAlignLeft: { type: 'boolean', default: false },
-    isAlignRight: { type: 'boolean', default: false },
-    isAlignHorizontalCenter: { type: 'boolean', default: false },
-    isAlignVerticalCenter: { type: 'boolean', default: false },
-    top: { type: 'number', default: 0 },
-    bottom: { type: 'number', default: 0 },
-    left: { type: 'number', default: 0 },
-    right: { type: 'number', default: 0 },
-    horizontalCenter: { type: 'number', default: 0 },
-    verticalCenter: { type: 'number', default: 0 },
-  },
-});
+registerComponent(Widget, { name: 'Widget' });

@@ -41,4 +41,4 @@ export class FullClick extends Component {
   }
 }
 
-registerComponent(FullClick, { name: 'FullClick', props: {} });
+registerComponent(FullClick, { name: 'FullClick' });

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../engine/core';
 import { platform } from '../../engine/platform';
 import type { Skeleton } from '../../engine/skeleton';
 import { tween, type Tween } from '../../engine/tween';
@@ -15,12 +15,12 @@ export const COVER_FADE = 0.5;
  * Show and hide may overlap: each call takes over from the one before, so the cover ends as the last call
  * leaves it. A show cut short hands its callback on at once, so a caller waiting for it is never stranded.
  */
-export class ShowLoading extends Component {
+export class ShowLoading extends withProps(Component, {
   /** The cover's skeleton animation. */
-  spine: Skeleton | null = null;
+  spine: prop.component<Skeleton>('Skeleton'),
   /** A label of the prefab; nothing here changes it. */
-  lable: Label | null = null;
-
+  lable: prop.component<Label>('Label'),
+}) {
   /** The cover of the run, once its node has loaded. */
   static instance: ShowLoading | null = null;
 
@@ -112,10 +112,4 @@ export class ShowLoading extends Component {
   }
 }
 
-registerComponent(ShowLoading, {
-  name: 'ShowLoading',
-  props: {
-    spine: { type: 'component', component: 'Skeleton' },
-    lable: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(ShowLoading, { name: 'ShowLoading' });

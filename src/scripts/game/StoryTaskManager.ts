@@ -68,4 +68,4 @@ export class StoryTaskManager extends Component {
   }
 }
 
-registerComponent(StoryTaskManager, { name: 'StoryTaskManager', props: {} });
+registerComponent(StoryTaskManager, { name: 'StoryTaskManager' });

@@ -1,4 +1,4 @@
-import { Component, registerComponent } from '../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../engine/core';
 import { Label } from '../../engine/ui';
 import { i18nMgr } from './i18nMgr';
 
@@ -6,7 +6,9 @@ import { i18nMgr } from './i18nMgr';
  * Shows an interface text on its node's Label: a key of the selected language's table shows that key's
  * text, anything else shows as written. The Label draws plain text, so outside text never becomes markup.
  */
-export class i18nLabel extends Component {
+export class i18nLabel extends withProps(Component, {
+  i18n_string: prop.string('').accessor(),
+}) {
   private _value = '';
 
   /** The key or plain text set in scenes and prefabs. */
@@ -41,7 +43,4 @@ export class i18nLabel extends Component {
   }
 }
 
-registerComponent(i18nLabel, {
-  name: 'i18nLabel',
-  props: { i18n_string: { type: 'string', default: '' } },
-});
+registerComponent(i18nLabel, { name: 'i18nLabel' });

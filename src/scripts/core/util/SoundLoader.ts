@@ -1,11 +1,11 @@
 import { AudioClip } from '../../../engine/assets';
-import { Component, registerComponent } from '../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../engine/core';
 import { SoundManager } from './SoundManager';
 
 /** Registers the clips placed on it under their own names while its node exists. */
-export class SoundLoader extends Component {
-  audios: AudioClip[] = [];
-
+export class SoundLoader extends withProps(Component, {
+  audios: prop.assets('audio'),
+}) {
   override onLoad(): void {
     for (const clip of this.audios) {
       if (clip instanceof AudioClip) SoundManager.setAudio(clip.name, clip);
@@ -18,7 +18,4 @@ export class SoundLoader extends Component {
   }
 }
 
-registerComponent(SoundLoader, {
-  name: 'SoundLoader',
-  props: { audios: { type: 'asset', asset: 'audio', list: true } },
-});
+registerComponent(SoundLoader, { name: 'SoundLoader' });

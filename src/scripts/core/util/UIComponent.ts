@@ -20,4 +20,4 @@ export class UIComponent extends Component {
   }
 }
 
-registerComponent(UIComponent, { name: 'UIComponent', props: {} });
+registerComponent(UIComponent, { name: 'UIComponent' });

@@ -1,4 +1,4 @@
-import { Component, getGame, hasGame, type Node, registerComponent } from '../../../engine/core';
+import { Component, getGame, hasGame, prop, registerComponent, withProps } from '../../../engine/core';
 import { tween } from '../../../engine/tween';
 import { MaskUtil } from '../../core/util/MaskUtil';
 import { Easeing } from '../Enums';
@@ -24,16 +24,19 @@ const EASING_STR: readonly string[] = Object.freeze(
  * Tags count up from 10 over the whole run and are never reused. A step that is begun before its node ever
  * became active takes its tag at its first wait, so that its waits can still be interrupted.
  */
-export class BaseAction extends Component {
+export class BaseAction extends withProps(Component, {
+  nextAction: prop.component<BaseAction>('BaseAction', { displayName: '下一步动画节点' }),
+  delay: prop.number(0, { displayName: '延迟执行' }),
+  showMask: prop.boolean(false, { displayName: '开始启用蒙版' }),
+  maskEmptyNodes: prop.nodes({
+    displayName: '蒙版挖洞',
+    tooltip: '必须是canvas下的坐标（父节点同canvas位置相等亦可）',
+  }),
+  maskEmptyTypes: prop.numbers([], { displayName: '蒙版挖洞类型', tooltip: '0-矩形，1-椭圆，默认为0' }),
+  hideMask: prop.boolean(false, { displayName: '结束关闭蒙版' }),
+}) {
   /** The next tag to hand out; shared by every action of the run. */
   static tag = 10;
-
-  nextAction: BaseAction | null = null;
-  delay = 0;
-  showMask = false;
-  maskEmptyNodes: Node[] = [];
-  maskEmptyTypes: number[] = [];
-  hideMask = false;
 
   /** While true, `begin` refuses to run the step. */
   isInvalid = false;
@@ -114,23 +117,4 @@ export class BaseAction extends Component {
   }
 }
 
-registerComponent(BaseAction, {
-  name: 'BaseAction',
-  props: {
-    nextAction: { type: 'component', component: 'BaseAction', meta: { displayName: '下一步动画节点' } },
-    delay: { type: 'number', default: 0, meta: { displayName: '延迟执行' } },
-    showMask: { type: 'boolean', default: false, meta: { displayName: '开始启用蒙版' } },
-    maskEmptyNodes: {
-      type: 'node',
-      list: true,
-      meta: { displayName: '蒙版挖洞', tooltip: '必须是canvas下的坐标（父节点同canvas位置相等亦可）' },
-    },
-    maskEmptyTypes: {
-      type: 'number',
-      list: true,
-      default: [],
-      meta: { displayName: '蒙版挖洞类型', tooltip: '0-矩形，1-椭圆，默认为0' },
-    },
-    hideMask: { type: 'boolean', default: false, meta: { displayName: '结束关闭蒙版' } },
-  },
-});
+registerComponent(BaseAction, { name: 'BaseAction' });

@@ -1,11 +1,12 @@
-import { Component, registerComponent } from '../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../engine/core';
 
 /**
  * The use counter every trigger shares. A concrete trigger tests `canTrigger`, begins its actions, calls
  * `trigger`, and stops listening in its own way once it is spent. `trigger_Max` 0 means no limit.
  */
-export class BaseTrigger extends Component {
-  trigger_Max = 1;
+export class BaseTrigger extends withProps(Component, {
+  trigger_Max: prop.number(1, { displayName: '触发次数', tooltip: '0为一直触发，默认只会触发一次' }),
+}) {
   /** Uses so far. */
   count = 0;
 
@@ -27,13 +28,4 @@ export class BaseTrigger extends Component {
   begin(): void {}
 }
 
-registerComponent(BaseTrigger, {
-  name: 'BaseTrigger',
-  props: {
-    trigger_Max: {
-      type: 'number',
-      default: 1,
-      meta: { displayName: '触发次数', tooltip: '0为一直触发，默认只会触发一次' },
-    },
-  },
-});
+registerComponent(BaseTrigger, { name: 'BaseTrigger' });

@@ -1,15 +1,11 @@
-import { Component, registerComponent } from '../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../engine/core';
 
 /**
  * A numeric register of a scene: the selection and set-value actions read and write it, conditions test
  * it. It lives as long as its scene; nothing saves it.
  */
-export class LogicValue extends Component {
-  value = 0;
-}
+export class LogicValue extends withProps(Component, {
+  value: prop.number(0, { displayName: '值' }),
+}) {}
 
-registerComponent(LogicValue, {
-  name: 'LogicValue',
-  menu: '逻辑/LogicValue',
-  props: { value: { type: 'number', default: 0, meta: { displayName: '值' } } },
-});
+registerComponent(LogicValue, { name: 'LogicValue', menu: '逻辑/LogicValue' });

@@ -53,4 +53,4 @@ export class MyComponent extends Component {
   }
 }
 
-registerComponent(MyComponent, { name: 'MyComponent', props: {} });
+registerComponent(MyComponent, { name: 'MyComponent' });

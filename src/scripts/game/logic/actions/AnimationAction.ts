@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Animation } from '../../../../engine/skeleton';
 import { BaseAction } from '../BaseAction';
 
@@ -7,10 +7,10 @@ import { BaseAction } from '../BaseAction';
  * A run begun again before the clip finished replaces the earlier run (the clip restarts, and only the
  * new run ends). A missing component or clip is logged and the step ends at once.
  */
-export class AnimationAction extends BaseAction {
-  animation: Animation | null = null;
-  animationName = '';
-
+export class AnimationAction extends withProps(BaseAction, {
+  animation: prop.component<Animation>('Animation'),
+  animationName: prop.string('', { displayName: '动画名称' }),
+}) {
   private listening: { animation: Animation; listener: (clip: string) => void } | null = null;
 
   override begin0(): void {
@@ -46,11 +46,4 @@ export class AnimationAction extends BaseAction {
   }
 }
 
-registerComponent(AnimationAction, {
-  name: 'AnimationAction',
-  menu: '动作/AnimationAction',
-  props: {
-    animation: { type: 'component', component: 'Animation' },
-    animationName: { type: 'string', default: '', meta: { displayName: '动画名称' } },
-  },
-});
+registerComponent(AnimationAction, { name: 'AnimationAction', menu: '动作/AnimationAction' });

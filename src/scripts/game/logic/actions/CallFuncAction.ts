@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import { findCallable } from '../callable';
 import { MyComponent } from '../MyComponent';
@@ -12,11 +12,11 @@ import { MyComponent } from '../MyComponent';
  * A missing target or a method the target does not offer is a scene error (the validator reports it); at
  * run time it is logged and the step ends, as does a call that throws before it called the continuation.
  */
-export class CallFuncAction extends BaseAction {
-  funcName = '';
-  params: string[] = [];
-  target: MyComponent | null = null;
-
+export class CallFuncAction extends withProps(BaseAction, {
+  funcName: prop.string(''),
+  params: prop.strings([]),
+  target: prop.component<MyComponent>('MyComponent'),
+}) {
   override begin0(): void {
     const target = this.target;
     if (!target || !target.isValid) {
@@ -48,12 +48,4 @@ export class CallFuncAction extends BaseAction {
   }
 }
 
-registerComponent(CallFuncAction, {
-  name: 'CallFuncAction',
-  menu: '动作/CallFuncAction',
-  props: {
-    funcName: { type: 'string', default: '' },
-    params: { type: 'string', list: true, default: [] },
-    target: { type: 'component', component: 'MyComponent' },
-  },
-});
+registerComponent(CallFuncAction, { name: 'CallFuncAction', menu: '动作/CallFuncAction' });

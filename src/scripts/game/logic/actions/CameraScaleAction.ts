@@ -1,15 +1,15 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import type { Camera } from '../../../../engine/ui';
-import { easingProp, timeProp, TweenStep } from './TweenStep';
+import { timeProp, TweenStep } from './TweenStep';
 
 /** Zooms a camera to `zoomRadio` (`isFixed`) or by it over `time`; the step ends when the zoom ends. */
-export class CameraScaleAction extends TweenStep {
-  camera: Camera | null = null;
-  time = 0.5;
-  zoomRadio = 1;
-  isFixed = false;
-
+export class CameraScaleAction extends withProps(TweenStep, {
+  camera: prop.component<Camera>('Camera'),
+  time: timeProp(),
+  zoomRadio: prop.number(1, { displayName: '缩放' }),
+  isFixed: prop.boolean(false, { displayName: '是否为固定值' }),
+}) {
   override begin0(): void {
     const camera = this.camera;
     if (!camera || !camera.isValid) {
@@ -27,13 +27,4 @@ export class CameraScaleAction extends TweenStep {
 }
 
 // Not offered in the editor's menu.
-registerComponent(CameraScaleAction, {
-  name: 'CameraScaleAction',
-  props: {
-    camera: { type: 'component', component: 'Camera' },
-    time: timeProp(),
-    zoomRadio: { type: 'number', default: 1, meta: { displayName: '缩放' } },
-    easing: easingProp,
-    isFixed: { type: 'boolean', default: false, meta: { displayName: '是否为固定值' } },
-  },
-});
+registerComponent(CameraScaleAction, { name: 'CameraScaleAction' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { BaseAction } from '../BaseAction';
 import type { BaseCondition } from '../conditions/BaseCondition';
@@ -8,10 +8,10 @@ import type { BaseCondition } from '../conditions/BaseCondition';
  * otherwise to `elseAction`. Both branches wait the step's `delay` and lower the mask (`hideMask`) first,
  * so neither is begun inside `begin`. Without a condition the run is logged and neither branch is begun.
  */
-export class ConditionAction extends BaseAction {
-  condition: BaseCondition | null = null;
-  elseAction: BaseAction | null = null;
-
+export class ConditionAction extends withProps(BaseAction, {
+  condition: prop.component<BaseCondition>('BaseCondition'),
+  elseAction: prop.component<BaseAction>('BaseAction'),
+}) {
   override begin0(): void {
     let holds: boolean | null = null;
     if (!this.condition) console.error(`${this.name}: no condition to test; neither branch is begun`);
@@ -24,11 +24,4 @@ export class ConditionAction extends BaseAction {
   }
 }
 
-registerComponent(ConditionAction, {
-  name: 'ConditionAction',
-  menu: '动作/ConditionAction',
-  props: {
-    condition: { type: 'component', component: 'BaseCondition' },
-    elseAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(ConditionAction, { name: 'ConditionAction', menu: '动作/ConditionAction' });

@@ -1,17 +1,20 @@
-import { type Node, registerComponent, type PropSchema } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import { FadeType } from './actionEnums';
-import { easingProp, targetProp, timeProp, TweenStep } from './TweenStep';
+import { targetProp, timeProp, TweenStep } from './TweenStep';
+
+/** The properties of both fade steps. */
+export const fadeProps = {
+  target: targetProp,
+  time: timeProp(),
+  fadeInOrfadeOut: prop.enum(FadeType, FadeType.fadeIn, { displayName: '淡入或淡出' }),
+};
 
 /**
  * Fades a node in (opacity 0 to 255) or out (255 to 0) over `time`; the step ends when the fade ends.
  * Whether the node is active is left alone.
  */
-export class FadeAction extends TweenStep {
-  target: Node | null = null;
-  time = 0.5;
-  fadeInOrfadeOut: FadeType = FadeType.fadeIn;
-
+export class FadeAction extends withProps(TweenStep, fadeProps) {
   /** Whether a fade-in first makes the node active and a fade-out leaves it inactive. */
   protected get switchesActive(): boolean {
     return false;
@@ -30,17 +33,4 @@ export class FadeAction extends TweenStep {
   }
 }
 
-/** The properties of both fade steps. */
-export const fadeProps: Record<string, PropSchema> = {
-  target: targetProp,
-  time: timeProp(),
-  easing: easingProp,
-  fadeInOrfadeOut: {
-    type: 'enum',
-    enum: FadeType,
-    default: FadeType.fadeIn,
-    meta: { displayName: '淡入或淡出' },
-  },
-};
-
-registerComponent(FadeAction, { name: 'FadeAction', menu: '动作/FadeAction', props: fadeProps });
+registerComponent(FadeAction, { name: 'FadeAction', menu: '动作/FadeAction' });

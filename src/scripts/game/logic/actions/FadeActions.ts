@@ -9,4 +9,4 @@ export class FadeActions extends FadeAction {
 }
 
 // Its properties are inherited from FadeAction.
-registerComponent(FadeActions, { name: 'FadeActions', menu: '动作/FadeActions', props: {} });
+registerComponent(FadeActions, { name: 'FadeActions', menu: '动作/FadeActions' });

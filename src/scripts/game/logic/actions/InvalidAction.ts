@@ -1,16 +1,22 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 
 /**
  * Makes `tagetAction` invalid (`openInvalid`) or valid again, interrupting it too when `isInterrupt`; with
  * `inChildren` the same goes for every action on the nodes below the target's node (its descendants).
  */
-export class InvalidAction extends BaseAction {
-  tagetAction: BaseAction | null = null;
-  openInvalid = true;
-  isInterrupt = false;
-  inChildren = false;
-
+export class InvalidAction extends withProps(BaseAction, {
+  tagetAction: prop.component<BaseAction>('BaseAction', { displayName: '目标动作' }),
+  openInvalid: prop.boolean(true, {
+    displayName: '设为无效',
+    tooltip: '勾选：目标不再执行；不勾选：恢复执行',
+  }),
+  isInterrupt: prop.boolean(false, { displayName: '同时打断' }),
+  inChildren: prop.boolean(false, {
+    displayName: '包含子节点',
+    tooltip: '目标节点下所有子节点上的动作也一起设置',
+  }),
+}) {
   override run(): void {
     const target = this.tagetAction;
     if (!target) {
@@ -24,21 +30,4 @@ export class InvalidAction extends BaseAction {
   }
 }
 
-registerComponent(InvalidAction, {
-  name: 'InvalidAction',
-  menu: '动作/InvalidAction',
-  props: {
-    tagetAction: { type: 'component', component: 'BaseAction', meta: { displayName: '目标动作' } },
-    openInvalid: {
-      type: 'boolean',
-      default: true,
-      meta: { displayName: '设为无效', tooltip: '勾选：目标不再执行；不勾选：恢复执行' },
-    },
-    isInterrupt: { type: 'boolean', default: false, meta: { displayName: '同时打断' } },
-    inChildren: {
-      type: 'boolean',
-      default: false,
-      meta: { displayName: '包含子节点', tooltip: '目标节点下所有子节点上的动作也一起设置' },
-    },
-  },
-});
+registerComponent(InvalidAction, { name: 'InvalidAction', menu: '动作/InvalidAction' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Label } from '../../../../engine/ui';
 import { i18nMgr } from '../../../i18n/i18nMgr';
 import { BaseAction } from '../BaseAction';
@@ -11,12 +11,12 @@ export const COUNT_TEXT_KEY = 'suspects';
  * Sets a label's text: with `theLogicValue`, the count text with the register's value out of
  * `targetValue`; without, `labelStr` as it stands. Ends at once.
  */
-export class LabelAction extends BaseAction {
-  target: Label | null = null;
-  labelStr = '';
-  theLogicValue: LogicValue | null = null;
-  targetValue = 5;
-
+export class LabelAction extends withProps(BaseAction, {
+  target: prop.component<Label>('Label', { displayName: '目标节点' }),
+  labelStr: prop.string('', { displayName: '显示的文本' }),
+  theLogicValue: prop.component<LogicValue>('LogicValue', { displayName: '目标值' }),
+  targetValue: prop.number(5, { displayName: '目标值1' }),
+}) {
   override run(): void {
     const label = this.target;
     if (!label || !label.isValid) {
@@ -35,13 +35,4 @@ export class LabelAction extends BaseAction {
   }
 }
 
-registerComponent(LabelAction, {
-  name: 'LabelAction',
-  menu: '动作/LabelAction',
-  props: {
-    target: { type: 'component', component: 'Label', meta: { displayName: '目标节点' } },
-    labelStr: { type: 'string', default: '', meta: { displayName: '显示的文本' } },
-    theLogicValue: { type: 'component', component: 'LogicValue', meta: { displayName: '目标值' } },
-    targetValue: { type: 'number', default: 5, meta: { displayName: '目标值1' } },
-  },
-});
+registerComponent(LabelAction, { name: 'LabelAction', menu: '动作/LabelAction' });

@@ -1,4 +1,4 @@
-import { getGame, registerComponent } from '../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';
@@ -12,10 +12,10 @@ import type { LoseUIMessage } from '../UIMessages';
  * and opens the lose screen under "Canvas/Content/UIRoot". Either way the step then goes on. `index` is the
  * ending this loss reaches, -1 for none; otherwise it must be less than the scene's ending count.
  */
-export class LoseAction extends BaseAction {
-  lostText = '';
-  index = -1;
-
+export class LoseAction extends withProps(BaseAction, {
+  lostText: prop.string(''),
+  index: prop.number(-1, { displayName: '达成线索序号' }),
+}) {
   override run(): void {
     if (GData.isEnded) return;
     MaskUtil.show();
@@ -29,11 +29,4 @@ export class LoseAction extends BaseAction {
   }
 }
 
-registerComponent(LoseAction, {
-  name: 'LoseAction',
-  menu: '动作/LoseAction',
-  props: {
-    lostText: { type: 'string', default: '' },
-    index: { type: 'number', default: -1, meta: { displayName: '达成线索序号' } },
-  },
-});
+registerComponent(LoseAction, { name: 'LoseAction', menu: '动作/LoseAction' });

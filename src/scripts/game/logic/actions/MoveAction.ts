@@ -1,16 +1,15 @@
-import { type Node, registerComponent } from '../../../../engine/core';
-import { Vec3 } from '../../../../engine/math';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import { trackMove } from './moveTweens';
-import { easingProp, targetProp, timeProp, TweenStep } from './TweenStep';
+import { targetProp, timeProp, TweenStep } from './TweenStep';
 
 /** Moves a node to `targetpos` (`isFixed`) or by it over `time`; the step ends when the move ends. */
-export class MoveAction extends TweenStep {
-  target: Node | null = null;
-  time = 0.5;
-  targetpos: Vec3 = new Vec3(0, 0, 0);
-  isFixed = false;
-
+export class MoveAction extends withProps(TweenStep, {
+  target: targetProp,
+  time: timeProp(),
+  targetpos: prop.vec3([0, 0, 0], { displayName: '坐标' }),
+  isFixed: prop.boolean(false, { displayName: '是否为固定坐标' }),
+}) {
   override begin0(): void {
     const node = this.nodeOf(this.target);
     if (!node) return this.end();
@@ -25,14 +24,4 @@ export class MoveAction extends TweenStep {
   }
 }
 
-registerComponent(MoveAction, {
-  name: 'MoveAction',
-  menu: '动作/MoveAction',
-  props: {
-    target: targetProp,
-    time: timeProp(),
-    targetpos: { type: 'vec3', default: [0, 0, 0], meta: { displayName: '坐标' } },
-    easing: easingProp,
-    isFixed: { type: 'boolean', default: false, meta: { displayName: '是否为固定坐标' } },
-  },
-});
+registerComponent(MoveAction, { name: 'MoveAction', menu: '动作/MoveAction' });

@@ -1,5 +1,4 @@
-import type { SpriteFrame } from '../../../../engine/assets';
-import { getGame, registerComponent } from '../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../engine/core';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';
 import { BaseAction } from '../BaseAction';
@@ -11,10 +10,10 @@ import type { GameUIMessage } from '../UIMessages';
  * with `tipSprite` as the hint picture and `caiDanSprite` (when set) as its one extra picture. Ends at
  * once; the display opens when its prefab is ready.
  */
-export class NextAction extends BaseAction {
-  tipSprite: SpriteFrame | null = null;
-  caiDanSprite: SpriteFrame | null = null;
-
+export class NextAction extends withProps(BaseAction, {
+  tipSprite: prop.asset('spriteFrame', { displayName: '提示图片' }),
+  caiDanSprite: prop.asset('spriteFrame', { displayName: '彩蛋图片' }),
+}) {
   override run(): void {
     const message: GameUIMessage = {
       sprite: this.tipSprite,
@@ -26,11 +25,4 @@ export class NextAction extends BaseAction {
   }
 }
 
-registerComponent(NextAction, {
-  name: 'NextAction',
-  menu: '动作/NextAction',
-  props: {
-    tipSprite: { type: 'asset', asset: 'spriteFrame', meta: { displayName: '提示图片' } },
-    caiDanSprite: { type: 'asset', asset: 'spriteFrame', meta: { displayName: '彩蛋图片' } },
-  },
-});
+registerComponent(NextAction, { name: 'NextAction', menu: '动作/NextAction' });

@@ -1,9 +1,10 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 
 /** Begins `onceAction` on its first run only; the chain after it goes on every time. */
-export class OnceAction extends BaseAction {
-  onceAction: BaseAction | null = null;
+export class OnceAction extends withProps(BaseAction, {
+  onceAction: prop.component<BaseAction>('BaseAction', { displayName: '只执行一次的动画' }),
+}) {
   isOnce = false;
 
   override run(): void {
@@ -13,10 +14,4 @@ export class OnceAction extends BaseAction {
   }
 }
 
-registerComponent(OnceAction, {
-  name: 'OnceAction',
-  menu: '动作/OnceAction',
-  props: {
-    onceAction: { type: 'component', component: 'BaseAction', meta: { displayName: '只执行一次的动画' } },
-  },
-});
+registerComponent(OnceAction, { name: 'OnceAction', menu: '动作/OnceAction' });

@@ -23,4 +23,4 @@ export class ParallelAction extends BaseAction {
   }
 }
 
-registerComponent(ParallelAction, { name: 'ParallelAction', menu: '动作/ParallelAction', props: {} });
+registerComponent(ParallelAction, { name: 'ParallelAction', menu: '动作/ParallelAction' });

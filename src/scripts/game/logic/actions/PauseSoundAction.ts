@@ -9,4 +9,4 @@ export class PauseSoundAction extends BaseAction {
   }
 }
 
-registerComponent(PauseSoundAction, { name: 'PauseSoundAction', menu: '动作/PauseSoundAction', props: {} });
+registerComponent(PauseSoundAction, { name: 'PauseSoundAction', menu: '动作/PauseSoundAction' });

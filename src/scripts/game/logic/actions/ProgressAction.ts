@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Sprite } from '../../../../engine/ui';
 import { BaseAction } from '../BaseAction';
 
@@ -10,10 +10,10 @@ const EPSILON = 1e-9;
  * `progressTime` seconds of late updates; at the end the parent is hidden and the step ends. `setPause`
  * and `setResume` hold and release a countdown under way; `interrupt` disarms it, leaving the bar as it is.
  */
-export class ProgressAction extends BaseAction {
-  target: Sprite | null = null;
-  progressTime = 1;
-
+export class ProgressAction extends withProps(BaseAction, {
+  target: prop.component<Sprite>('Sprite', { displayName: '目标节点' }),
+  progressTime: prop.number(1, { displayName: '消耗时间' }),
+}) {
   /** Seconds still to run. */
   remaining = 0;
   private paused = true;
@@ -66,11 +66,4 @@ export class ProgressAction extends BaseAction {
   }
 }
 
-registerComponent(ProgressAction, {
-  name: 'ProgressAction',
-  menu: '动作/ProgressAction',
-  props: {
-    target: { type: 'component', component: 'Sprite', meta: { displayName: '目标节点' } },
-    progressTime: { type: 'number', default: 1, meta: { displayName: '消耗时间' } },
-  },
-});
+registerComponent(ProgressAction, { name: 'ProgressAction', menu: '动作/ProgressAction' });

@@ -1,11 +1,11 @@
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { Utils } from '../../../core/util/Utils';
 import { BaseAction } from '../BaseAction';
 
 /** Deals the listed nodes a random permutation of the positions they hold; ends at once. */
-export class RandomNodePosAction extends BaseAction {
-  target: Node[] = [];
-
+export class RandomNodePosAction extends withProps(BaseAction, {
+  target: prop.nodes({ displayName: '目标节点' }),
+}) {
   override run(): void {
     const nodes = this.target.filter((n) => n?.isValid);
     if (nodes.length !== this.target.length)
@@ -19,8 +19,4 @@ export class RandomNodePosAction extends BaseAction {
   }
 }
 
-registerComponent(RandomNodePosAction, {
-  name: 'RandomNodePosAction',
-  menu: '动作/RandomNodePosAction',
-  props: { target: { type: 'node', list: true, meta: { displayName: '目标节点' } } },
-});
+registerComponent(RandomNodePosAction, { name: 'RandomNodePosAction', menu: '动作/RandomNodePosAction' });

@@ -9,8 +9,4 @@ export class ResumeSoundAction extends BaseAction {
   }
 }
 
-registerComponent(ResumeSoundAction, {
-  name: 'ResumeSoundAction',
-  menu: '动作/ResumeSoundAction',
-  props: {},
-});
+registerComponent(ResumeSoundAction, { name: 'ResumeSoundAction', menu: '动作/ResumeSoundAction' });

@@ -1,13 +1,13 @@
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import { easingProp, targetProp, timeProp, TweenStep } from './TweenStep';
+import { targetProp, timeProp, TweenStep } from './TweenStep';
 
 /** Turns a node to the angle `angle` (always absolute) over `time`; the step ends when the turn ends. */
-export class RotateAction extends TweenStep {
-  target: Node | null = null;
-  angle = 0;
-  time = 0;
-
+export class RotateAction extends withProps(TweenStep, {
+  target: targetProp,
+  angle: prop.number(0, { displayName: '旋转角度' }),
+  time: timeProp(0, '旋转所用时间'),
+}) {
   override begin0(): void {
     const node = this.nodeOf(this.target);
     if (!node) return this.end();
@@ -15,13 +15,4 @@ export class RotateAction extends TweenStep {
   }
 }
 
-registerComponent(RotateAction, {
-  name: 'RotateAction',
-  menu: '动作/RotateAction',
-  props: {
-    target: targetProp,
-    angle: { type: 'number', default: 0, meta: { displayName: '旋转角度' } },
-    time: timeProp(0, '旋转所用时间'),
-    easing: easingProp,
-  },
-});
+registerComponent(RotateAction, { name: 'RotateAction', menu: '动作/RotateAction' });

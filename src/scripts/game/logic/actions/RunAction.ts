@@ -11,4 +11,4 @@ export class RunAction extends ParallelAction {
   }
 }
 
-registerComponent(RunAction, { name: 'RunAction', menu: '动作/RunAction', props: {} });
+registerComponent(RunAction, { name: 'RunAction', menu: '动作/RunAction' });

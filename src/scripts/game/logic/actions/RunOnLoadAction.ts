@@ -1,5 +1,4 @@
-import type { AudioClip, SpriteFrame } from '../../../../engine/assets';
-import { getGame, type Node, registerComponent } from '../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../engine/core';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';
 import { GData } from '../../GData';
@@ -17,16 +16,15 @@ import type { GameUIMessage } from '../UIMessages';
  * ending count is cut to it (the validator makes sure every win and lose index fits the count). Hint records
  * follow the stage's hint table; when the table has no list for the stage they are left as stored.
  */
-export class RunOnLoadAction extends BaseAction {
-  actions: BaseAction[] = [];
-  tipSprite: SpriteFrame | null = null;
-  extraSprites: SpriteFrame[] = [];
-  gameNode: Node | null = null;
-  audio: AudioClip | null = null;
-
+export class RunOnLoadAction extends withProps(BaseAction, {
+  actions: prop.components<BaseAction>('BaseAction'),
+  tipSprite: prop.asset('spriteFrame'),
+  extraSprites: prop.assets('spriteFrame'),
   /** The number of endings of the level. */
-  archiveNum = 1;
-
+  archiveNum: prop.number(1, { displayName: '档案数量' }),
+  gameNode: prop.node(),
+  audio: prop.asset('audio', { displayName: '提示语音' }),
+}) {
   override onLoad(): void {
     const node = this.gameNode;
     if (node?.isValid) {
@@ -100,15 +98,4 @@ export class RunOnLoadAction extends BaseAction {
   }
 }
 
-registerComponent(RunOnLoadAction, {
-  name: 'RunOnLoadAction',
-  menu: '动作/RunOnLoadAction',
-  props: {
-    actions: { type: 'component', component: 'BaseAction', list: true },
-    tipSprite: { type: 'asset', asset: 'spriteFrame' },
-    extraSprites: { type: 'asset', asset: 'spriteFrame', list: true },
-    archiveNum: { type: 'number', default: 1, meta: { displayName: '档案数量' } },
-    gameNode: { type: 'node' },
-    audio: { type: 'asset', asset: 'audio', meta: { displayName: '提示语音' } },
-  },
-});
+registerComponent(RunOnLoadAction, { name: 'RunOnLoadAction', menu: '动作/RunOnLoadAction' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { Utils } from '../../../core/util/Utils';
 import { BaseAction } from '../BaseAction';
 import type { LogicValue } from '../LogicValue';
@@ -13,12 +13,13 @@ import { beginListed } from './beginListed';
  * A register holding a value that is no index of the list, or an empty list, is a scene error: it is
  * logged, nothing is begun and nothing changes; the step still goes on to its next action.
  */
-export class SelectOrderAction extends BaseAction {
-  logicValue: LogicValue | null = null;
-  actions: BaseAction[] = [];
-  reverse = false;
-  loop = true;
-  reorder = false;
+export class SelectOrderAction extends withProps(BaseAction, {
+  logicValue: prop.component<LogicValue>('LogicValue'),
+  actions: prop.components<BaseAction>('BaseAction', { displayName: '选择事件列表' }),
+  reverse: prop.boolean(false, { displayName: '是否倒放' }),
+  loop: prop.boolean(true, { displayName: '是否循环' }),
+  reorder: prop.boolean(false, { displayName: '结束后是否乱序' }),
+}) {
   curIndex = 0;
 
   override run(): void {
@@ -73,19 +74,4 @@ export class SelectOrderAction extends BaseAction {
   }
 }
 
-registerComponent(SelectOrderAction, {
-  name: 'SelectOrderAction',
-  menu: '动作/SelectOrderAction',
-  props: {
-    logicValue: { type: 'component', component: 'LogicValue' },
-    actions: {
-      type: 'component',
-      component: 'BaseAction',
-      list: true,
-      meta: { displayName: '选择事件列表' },
-    },
-    reverse: { type: 'boolean', default: false, meta: { displayName: '是否倒放' } },
-    loop: { type: 'boolean', default: true, meta: { displayName: '是否循环' } },
-    reorder: { type: 'boolean', default: false, meta: { displayName: '结束后是否乱序' } },
-  },
-});
+registerComponent(SelectOrderAction, { name: 'SelectOrderAction', menu: '动作/SelectOrderAction' });

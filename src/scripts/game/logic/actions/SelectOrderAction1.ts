@@ -25,5 +25,4 @@ export class SelectOrderAction1 extends SelectOrderAction {
 registerComponent(SelectOrderAction1, {
   name: 'SelectOrderAction1',
   menu: '动作/SelectOrderAction1只用logicvalue不对其进行加减',
-  props: {},
 });

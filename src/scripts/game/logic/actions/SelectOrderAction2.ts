@@ -16,5 +16,4 @@ export class SelectOrderAction2 extends SelectOrderAction {
 registerComponent(SelectOrderAction2, {
   name: 'SelectOrderAction2',
   menu: '动作/SelectOrderAction2加减运算后调用action',
-  props: {},
 });

@@ -1,12 +1,12 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { Utils } from '../../../core/util/Utils';
 import { BaseAction } from '../BaseAction';
 import { beginListed } from './beginListed';
 
 /** Begins one of its actions, drawn uniformly. An empty list is logged and begins nothing. */
-export class SelectRandomAction extends BaseAction {
-  actions: BaseAction[] = [];
-
+export class SelectRandomAction extends withProps(BaseAction, {
+  actions: prop.components<BaseAction>('BaseAction', { displayName: '选择事件列表' }),
+}) {
   override run(): void {
     if (this.actions.length === 0) {
       console.error(`${this.name}: no actions to select from; nothing begun`);
@@ -18,15 +18,4 @@ export class SelectRandomAction extends BaseAction {
   }
 }
 
-registerComponent(SelectRandomAction, {
-  name: 'SelectRandomAction',
-  menu: '动作/SelectRandomAction',
-  props: {
-    actions: {
-      type: 'component',
-      component: 'BaseAction',
-      list: true,
-      meta: { displayName: '选择事件列表' },
-    },
-  },
-});
+registerComponent(SelectRandomAction, { name: 'SelectRandomAction', menu: '动作/SelectRandomAction' });

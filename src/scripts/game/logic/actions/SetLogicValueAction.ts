@@ -1,13 +1,13 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import type { LogicValue } from '../LogicValue';
 
 /** Sets the register to `value`, or adds `value` to it when `add`. Without a register it is logged. */
-export class SetLogicValueAction extends BaseAction {
-  logicValue: LogicValue | null = null;
-  value = 0;
-  add = false;
-
+export class SetLogicValueAction extends withProps(BaseAction, {
+  logicValue: prop.component<LogicValue>('LogicValue'),
+  value: prop.number(0, { displayName: '值' }),
+  add: prop.boolean(false, { displayName: '增加' }),
+}) {
   override run(): void {
     const register = this.logicValue;
     if (!register) {
@@ -19,12 +19,4 @@ export class SetLogicValueAction extends BaseAction {
   }
 }
 
-registerComponent(SetLogicValueAction, {
-  name: 'SetLogicValueAction',
-  menu: '动作/SetLogicValueAction',
-  props: {
-    logicValue: { type: 'component', component: 'LogicValue' },
-    value: { type: 'number', default: 0, meta: { displayName: '值' } },
-    add: { type: 'boolean', default: false, meta: { displayName: '增加' } },
-  },
-});
+registerComponent(SetLogicValueAction, { name: 'SetLogicValueAction', menu: '动作/SetLogicValueAction' });

@@ -1,5 +1,4 @@
-import { type Node, registerComponent } from '../../../../engine/core';
-import { Vec3 } from '../../../../engine/math';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import { ShowState } from './actionEnums';
 
@@ -7,12 +6,12 @@ import { ShowState } from './actionEnums';
  * Places a node (`target`, else its own node) at `targetpos`, or exactly over `alignNode`'s anchor when
  * that is set, then shows it, hides it or leaves it as `showState` says; ends at once.
  */
-export class SetPositionAction extends BaseAction {
-  target: Node | null = null;
-  targetpos: Vec3 = new Vec3(0, 0, 0);
-  alignNode: Node | null = null;
-  showState: ShowState = ShowState.none;
-
+export class SetPositionAction extends withProps(BaseAction, {
+  target: prop.node({ displayName: '执行动画节点' }),
+  targetpos: prop.vec3([0, 0, 0], { displayName: '坐标' }),
+  alignNode: prop.node({ displayName: '对齐节点' }),
+  showState: prop.enum(ShowState, ShowState.none, { displayName: '展示状态' }),
+}) {
   override run(): void {
     const node = this.target ?? this.node;
     if (!node.isValid) {
@@ -34,13 +33,4 @@ export class SetPositionAction extends BaseAction {
   }
 }
 
-registerComponent(SetPositionAction, {
-  name: 'SetPositionAction',
-  menu: '动作/SetPositionAction',
-  props: {
-    target: { type: 'node', meta: { displayName: '执行动画节点' } },
-    targetpos: { type: 'vec3', default: [0, 0, 0], meta: { displayName: '坐标' } },
-    alignNode: { type: 'node', meta: { displayName: '对齐节点' } },
-    showState: { type: 'enum', enum: ShowState, default: ShowState.none, meta: { displayName: '展示状态' } },
-  },
-});
+registerComponent(SetPositionAction, { name: 'SetPositionAction', menu: '动作/SetPositionAction' });

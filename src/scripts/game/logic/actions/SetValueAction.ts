@@ -1,12 +1,12 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import type { ValueCondition } from '../conditions/ValueCondition';
 
 /** Sets the register that `condition` tests to `value`. */
-export class SetValueAction extends BaseAction {
-  condition: ValueCondition | null = null;
-  value = 0;
-
+export class SetValueAction extends withProps(BaseAction, {
+  condition: prop.component<ValueCondition>('ValueCondition', { displayName: '条件' }),
+  value: prop.number(0, { displayName: '值' }),
+}) {
   override run(): void {
     const register = this.condition?.logicValue;
     if (!register) {
@@ -18,11 +18,4 @@ export class SetValueAction extends BaseAction {
   }
 }
 
-registerComponent(SetValueAction, {
-  name: 'SetValueAction',
-  menu: '动作/SetValueAction',
-  props: {
-    condition: { type: 'component', component: 'ValueCondition', meta: { displayName: '条件' } },
-    value: { type: 'number', default: 0, meta: { displayName: '值' } },
-  },
-});
+registerComponent(SetValueAction, { name: 'SetValueAction', menu: '动作/SetValueAction' });

@@ -1,4 +1,4 @@
-import { getGame, type Node, registerComponent } from '../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import { LevelSceneLayout } from '../LevelSceneLayout';
 import { shakeTween } from '../../../pebble/shakeMoves';
@@ -11,12 +11,12 @@ const MOVE_TIME = 0.03;
  * started; the step ends with the last move. It keeps no tween, so a second run shakes on top of one
  * under way (both end where they started). No vibration.
  */
-export class ShakeAction extends BaseAction {
-  targetNode: Node | null = null;
-  dx = 10;
-  dy = 5;
-  count = 1;
-
+export class ShakeAction extends withProps(BaseAction, {
+  targetNode: prop.node(),
+  dx: prop.number(10, { displayName: '震动参数' }),
+  dy: prop.number(5, { displayName: '震动参数' }),
+  count: prop.number(1, { displayName: '震动次数' }),
+}) {
   override begin0(): void {
     const node = this.targetNode ?? getGame().director.find(LevelSceneLayout.game);
     if (!node || !node.isValid) {
@@ -36,13 +36,4 @@ export class ShakeAction extends BaseAction {
   }
 }
 
-registerComponent(ShakeAction, {
-  name: 'ShakeAction',
-  menu: '动作/ShakeAction',
-  props: {
-    targetNode: { type: 'node' },
-    dx: { type: 'number', default: 10, meta: { displayName: '震动参数' } },
-    dy: { type: 'number', default: 5, meta: { displayName: '震动参数' } },
-    count: { type: 'number', default: 1, meta: { displayName: '震动次数' } },
-  },
-});
+registerComponent(ShakeAction, { name: 'ShakeAction', menu: '动作/ShakeAction' });

@@ -1,6 +1,5 @@
-import type { AudioClip } from '../../../../engine/assets';
 import { NO_AUDIO } from '../../../../engine/audio';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Subtitle } from '../../ui/Subtitle';
 import { BaseAction } from '../BaseAction';
@@ -13,18 +12,18 @@ import { removeSubtitles } from './subtitleBubbles';
  * `audioID` is -1. With `isSubtitle` (and not `immediately`) a bubble shows `subtitle` while it plays; a tap
  * on the bubble stops the sound and ends the step at once.
  */
-export class SoundAction extends BaseAction {
-  audio: AudioClip | null = null;
-  audioName = '';
-  loop = false;
-  isMusic = false;
-  immediately = true;
-  fadeIn = 0;
-  fadeOut = 0;
-  volume = 1;
-  isSubtitle = false;
-  subtitle = '';
-
+export class SoundAction extends withProps(BaseAction, {
+  audio: prop.asset('audio'),
+  audioName: prop.string(''),
+  loop: prop.boolean(false, { displayName: '是否循环播放' }),
+  isMusic: prop.boolean(false, { displayName: '是否音乐' }),
+  immediately: prop.boolean(true, { displayName: '立即完成' }),
+  fadeIn: prop.number(0, { displayName: '淡入时间' }),
+  fadeOut: prop.number(0, { displayName: '淡出时间' }),
+  volume: prop.number(1, { displayName: '音量大小' }),
+  isSubtitle: prop.boolean(false, { displayName: '是否显示字幕' }),
+  subtitle: prop.string('', { displayName: '字幕内容' }),
+}) {
   /** The id of the last sound this step started, -1 when its last run started none. */
   audioID = NO_AUDIO;
 
@@ -86,19 +85,4 @@ export class SoundAction extends BaseAction {
   }
 }
 
-registerComponent(SoundAction, {
-  name: 'SoundAction',
-  menu: '动作/SoundAction',
-  props: {
-    audio: { type: 'asset', asset: 'audio' },
-    audioName: { type: 'string', default: '' },
-    loop: { type: 'boolean', default: false, meta: { displayName: '是否循环播放' } },
-    isMusic: { type: 'boolean', default: false, meta: { displayName: '是否音乐' } },
-    immediately: { type: 'boolean', default: true, meta: { displayName: '立即完成' } },
-    fadeIn: { type: 'number', default: 0, meta: { displayName: '淡入时间' } },
-    fadeOut: { type: 'number', default: 0, meta: { displayName: '淡出时间' } },
-    volume: { type: 'number', default: 1, meta: { displayName: '音量大小' } },
-    isSubtitle: { type: 'boolean', default: false, meta: { displayName: '是否显示字幕' } },
-    subtitle: { type: 'string', default: '', meta: { displayName: '字幕内容' } },
-  },
-});
+registerComponent(SoundAction, { name: 'SoundAction', menu: '动作/SoundAction' });

@@ -1,5 +1,5 @@
 import { NO_AUDIO } from '../../../../engine/audio';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Skeleton, TrackEntry } from '../../../../engine/skeleton';
 import { tween, type Tween } from '../../../../engine/tween';
 import { SoundManager } from '../../../core/util/SoundManager';
@@ -20,16 +20,16 @@ import { removeSubtitles } from './subtitleBubbles';
  * The completion and the frame events are listened to on the track entry itself, so another step or
  * `playSpine` setting the skeleton's own listeners never takes them away.
  */
-export class SpineAction extends BaseAction {
-  spine: Skeleton | null = null;
-  animationName = '';
-  trackIndex = 0;
-  loop = false;
-  clearOnEnd = false;
-  timeScale = 1;
-  immediately = false;
-  canSkip = true;
-
+export class SpineAction extends withProps(BaseAction, {
+  spine: prop.component<Skeleton>('Skeleton'),
+  animationName: prop.string('', { displayName: '动画名称' }),
+  trackIndex: prop.number(0, { displayName: '动画轨道' }),
+  loop: prop.boolean(false, { displayName: '是否循环' }),
+  clearOnEnd: prop.boolean(false, { displayName: '结束删除轨道' }),
+  timeScale: prop.number(1, { displayName: '播放速度' }),
+  immediately: prop.boolean(false, { displayName: '立即完成' }),
+  canSkip: prop.boolean(true, { displayName: '有字母是否可以跳过' }),
+}) {
   /** The current run has ended its step. */
   isEnd = false;
   /** The track entry of the current run. */
@@ -124,17 +124,4 @@ export class SpineAction extends BaseAction {
   }
 }
 
-registerComponent(SpineAction, {
-  name: 'SpineAction',
-  menu: '动作/SpineAction',
-  props: {
-    spine: { type: 'component', component: 'Skeleton' },
-    animationName: { type: 'string', default: '', meta: { displayName: '动画名称' } },
-    trackIndex: { type: 'number', default: 0, meta: { displayName: '动画轨道' } },
-    loop: { type: 'boolean', default: false, meta: { displayName: '是否循环' } },
-    clearOnEnd: { type: 'boolean', default: false, meta: { displayName: '结束删除轨道' } },
-    timeScale: { type: 'number', default: 1, meta: { displayName: '播放速度' } },
-    immediately: { type: 'boolean', default: false, meta: { displayName: '立即完成' } },
-    canSkip: { type: 'boolean', default: true, meta: { displayName: '有字母是否可以跳过' } },
-  },
-});
+registerComponent(SpineAction, { name: 'SpineAction', menu: '动作/SpineAction' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseAction } from '../BaseAction';
 import type { ValueCondition } from '../conditions/ValueCondition';
 
@@ -6,11 +6,11 @@ import type { ValueCondition } from '../conditions/ValueCondition';
  * Begins `trueAction` when `condition` holds and `falseAction` when it does not, then ends at once and
  * goes on to its own `nextAction` either way. Without a condition neither branch is begun.
  */
-export class SwitchAction extends BaseAction {
-  condition: ValueCondition | null = null;
-  trueAction: BaseAction | null = null;
-  falseAction: BaseAction | null = null;
-
+export class SwitchAction extends withProps(BaseAction, {
+  condition: prop.component<ValueCondition>('ValueCondition', { displayName: '条件' }),
+  trueAction: prop.component<BaseAction>('BaseAction', { displayName: '成立时执行' }),
+  falseAction: prop.component<BaseAction>('BaseAction', { displayName: '不成立时执行' }),
+}) {
   override run(): void {
     if (!this.condition) {
       console.error(`${this.name}: no condition to switch on`);
@@ -20,12 +20,4 @@ export class SwitchAction extends BaseAction {
   }
 }
 
-registerComponent(SwitchAction, {
-  name: 'SwitchAction',
-  menu: '动作/SwitchAction',
-  props: {
-    condition: { type: 'component', component: 'ValueCondition', meta: { displayName: '条件' } },
-    trueAction: { type: 'component', component: 'BaseAction', meta: { displayName: '成立时执行' } },
-    falseAction: { type: 'component', component: 'BaseAction', meta: { displayName: '不成立时执行' } },
-  },
-});
+registerComponent(SwitchAction, { name: 'SwitchAction', menu: '动作/SwitchAction' });

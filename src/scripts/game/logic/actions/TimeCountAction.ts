@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Label } from '../../../../engine/ui';
 import { Utils } from '../../../core/util/Utils';
 import { BaseAction } from '../BaseAction';
@@ -8,9 +8,9 @@ import { BaseAction } from '../BaseAction';
  * at once; the count goes on in every update of its node until `stop` (a `StopTimeCountAction`) holds it.
  * `time` is the count; `label`, when set, shows it as "mm:ss".
  */
-export class TimeCountAction extends BaseAction {
-  label: Label | null = null;
-
+export class TimeCountAction extends withProps(BaseAction, {
+  label: prop.component<Label>('Label', { displayName: '显示时间的文本' }),
+}) {
   /** Seconds counted. */
   time = 0;
   /** Whether it is counting. */
@@ -38,8 +38,4 @@ export class TimeCountAction extends BaseAction {
   }
 }
 
-registerComponent(TimeCountAction, {
-  name: 'TimeCountAction',
-  menu: '动作/TimeCountAction',
-  props: { label: { type: 'component', component: 'Label', meta: { displayName: '显示时间的文本' } } },
-});
+registerComponent(TimeCountAction, { name: 'TimeCountAction', menu: '动作/TimeCountAction' });

@@ -1,4 +1,4 @@
-import type { Node, PropSchema } from '../../../../engine/core';
+import { type Node, prop, withProps } from '../../../../engine/core';
 import type { Tween } from '../../../../engine/tween';
 import type { EasingFn } from '../../../../engine/tween';
 import { easingOf } from '../../EaseingCurves';
@@ -6,14 +6,15 @@ import { Easeing } from '../../Enums';
 import { BaseAction } from '../BaseAction';
 import { EASEING_MEMBERS } from './actionEnums';
 
+/** The schema of `easing`, shared by every tween step. */
+export const easingProp = prop.enum<Easeing>(EASEING_MEMBERS, Easeing.linear, { displayName: '动画曲率' });
+
 /**
  * A step whose work is one tween. Each run first stops the tween of the run before, so an action begun
  * again while it moves abandons that run (it never ends) and carries on from where the node stands. The
  * tween carries no tag: interrupting the step leaves it running, and its end still ends the step.
  */
-export class TweenStep extends BaseAction {
-  easing: Easeing = Easeing.linear;
-
+export class TweenStep extends withProps(BaseAction, { easing: easingProp }) {
   /** The tween of the last run, until it completes. */
   protected lastTween: Tween | null = null;
 
@@ -45,18 +46,10 @@ export class TweenStep extends BaseAction {
   }
 }
 
-/** The schema of `easing`, shared by every tween step. */
-export const easingProp: PropSchema = {
-  type: 'enum',
-  enum: EASEING_MEMBERS,
-  default: Easeing.linear,
-  meta: { displayName: '动画曲率' },
-};
-
 /** The schema of the node a tween step animates. */
-export const targetProp: PropSchema = { type: 'node', meta: { displayName: '执行动画节点' } };
+export const targetProp = prop.node({ displayName: '执行动画节点' });
 
 /** The schema of a tween's duration. */
-export function timeProp(def = 0.5, displayName = '动画时间'): PropSchema {
-  return { type: 'number', default: def, meta: { displayName } };
+export function timeProp(def = 0.5, displayName = '动画时间') {
+  return prop.number(def, { displayName });
 }

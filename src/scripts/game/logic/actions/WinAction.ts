@@ -1,5 +1,4 @@
-import type { SpriteFrame } from '../../../../engine/assets';
-import { getGame, registerComponent } from '../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { UIManager } from '../../../core/util/UIManager';
 import { UIEnum } from '../../Enums';
@@ -14,13 +13,13 @@ import { RunOnLoadAction } from './RunOnLoadAction';
  * and opens the win screen under "Canvas/Content/UIRoot". Either way the step then goes on like any
  * instantaneous step. `index` is the ending reached; it must be less than the scene's ending count.
  */
-export class WinAction extends BaseAction {
-  sprite: SpriteFrame | null = null;
-  txt = '';
-  index = 0;
-  closeMusic = true;
-  closeSound = true;
-
+export class WinAction extends withProps(BaseAction, {
+  sprite: prop.asset('spriteFrame'),
+  txt: prop.string(''),
+  index: prop.number(0, { displayName: '达成线索序号' }),
+  closeMusic: prop.boolean(true, { displayName: '结束是否停止背景音乐' }),
+  closeSound: prop.boolean(true, { displayName: '结束是否停止音效' }),
+}) {
   override run(): void {
     if (GData.isEnded) return;
     GData.isEnded = true;
@@ -44,14 +43,4 @@ export class WinAction extends BaseAction {
   }
 }
 
-registerComponent(WinAction, {
-  name: 'WinAction',
-  menu: '动作/WinAction',
-  props: {
-    sprite: { type: 'asset', asset: 'spriteFrame' },
-    txt: { type: 'string', default: '' },
-    index: { type: 'number', default: 0, meta: { displayName: '达成线索序号' } },
-    closeMusic: { type: 'boolean', default: true, meta: { displayName: '结束是否停止背景音乐' } },
-    closeSound: { type: 'boolean', default: true, meta: { displayName: '结束是否停止音效' } },
-  },
-});
+registerComponent(WinAction, { name: 'WinAction', menu: '动作/WinAction' });

@@ -36,4 +36,4 @@ export function holdsOrUnset(owner: Component, condition: BaseCondition | null, 
   return condition.check();
 }
 
-registerComponent(BaseCondition, { name: 'BaseCondition', props: {} });
+registerComponent(BaseCondition, { name: 'BaseCondition' });

@@ -1,10 +1,10 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { BaseCondition } from './BaseCondition';
 
 /** Holds when its condition does not; with no condition set it does not hold either (logged). */
-export class NotCondition extends BaseCondition {
-  condition: BaseCondition | null = null;
-
+export class NotCondition extends withProps(BaseCondition, {
+  condition: prop.component<BaseCondition>('BaseCondition'),
+}) {
   protected override test(): boolean {
     if (!this.condition) {
       console.error(`${this.name}: no condition to negate; it does not hold`);
@@ -14,8 +14,4 @@ export class NotCondition extends BaseCondition {
   }
 }
 
-registerComponent(NotCondition, {
-  name: 'NotCondition',
-  menu: '条件/NotCondition',
-  props: { condition: { type: 'component', component: 'BaseCondition' } },
-});
+registerComponent(NotCondition, { name: 'NotCondition', menu: '条件/NotCondition' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { LogicValue } from '../LogicValue';
 import { BaseCondition } from './BaseCondition';
 
@@ -14,11 +14,11 @@ export const ValueRelation = {
 export type ValueRelation = (typeof ValueRelation)[keyof typeof ValueRelation];
 
 /** Holds when the register compares with `value` as `relation` says; without a register it does not. */
-export class ValueCondition extends BaseCondition {
-  logicValue: LogicValue | null = null;
-  relation: ValueRelation = ValueRelation.equal;
-  value = 0;
-
+export class ValueCondition extends withProps(BaseCondition, {
+  logicValue: prop.component<LogicValue>('LogicValue'),
+  relation: prop.enum(ValueRelation, ValueRelation.equal, { displayName: '比较方式' }),
+  value: prop.number(0, { displayName: '比较值' }),
+}) {
   protected override test(): boolean {
     if (!this.logicValue) {
       console.error(`${this.name}: no logicValue to compare; it does not hold`);
@@ -44,17 +44,4 @@ export class ValueCondition extends BaseCondition {
   }
 }
 
-registerComponent(ValueCondition, {
-  name: 'ValueCondition',
-  menu: '条件/ValueCondition',
-  props: {
-    logicValue: { type: 'component', component: 'LogicValue' },
-    relation: {
-      type: 'enum',
-      enum: ValueRelation,
-      default: ValueRelation.equal,
-      meta: { displayName: '比较方式' },
-    },
-    value: { type: 'number', default: 0, meta: { displayName: '比较值' } },
-  },
-});
+registerComponent(ValueCondition, { name: 'ValueCondition', menu: '条件/ValueCondition' });

@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, type KeyEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import {
@@ -22,11 +22,11 @@ export const COMPASS_TURN_LIMIT = 10;
  * [`maxLeftX`, `maxRightX`]. Readings and keys are ignored while the input mask is shown or the trigger is
  * disabled. It counts no uses and begins nothing.
  */
-export class CompassTrigger extends BaseTrigger {
-  moveNode: Node | null = null;
-  maxRightX = 750;
-  maxLeftX = -750;
-
+export class CompassTrigger extends withProps(BaseTrigger, {
+  moveNode: prop.node({ displayName: '移动目标' }),
+  maxRightX: prop.number(750, { displayName: '往右最大限制' }),
+  maxLeftX: prop.number(-750, { displayName: '往左最大限制' }),
+}) {
   /** The last compass direction, degrees. */
   lastDir = 0;
 
@@ -106,12 +106,4 @@ export class CompassTrigger extends BaseTrigger {
   }
 }
 
-registerComponent(CompassTrigger, {
-  name: 'CompassTrigger',
-  menu: '触发器/CompassTrigger(转动手机)',
-  props: {
-    moveNode: { type: 'node', meta: { displayName: '移动目标' } },
-    maxRightX: { type: 'number', default: 750, meta: { displayName: '往右最大限制' } },
-    maxLeftX: { type: 'number', default: -750, meta: { displayName: '往左最大限制' } },
-  },
-});
+registerComponent(CompassTrigger, { name: 'CompassTrigger', menu: '触发器/CompassTrigger(转动手机)' });

@@ -1,11 +1,19 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent, type PropSchema } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { ItemDropProtocol, type DropItem } from './ItemDropProtocol';
 import { NodeTouches } from './nodeTouches';
 import { beginAction, playOnce } from './triggerKit';
+
+/** The properties every drag item shares. */
+export const dragItemProps = {
+  icon: prop.node(),
+  itemName: prop.string('item', { displayName: '物品名' }),
+  downAction: prop.component<BaseAction>('BaseAction', { displayName: '点下触发事件' }),
+  upAction: prop.component<BaseAction>('BaseAction', { displayName: '抬起触发事件' }),
+  audio: prop.asset('audio'),
+};
 
 /**
  * An item the player drags at once: a press shows the icon at the item's origin (`downAction`, `audio`),
@@ -15,13 +23,7 @@ import { beginAction, playOnce } from './triggerKit';
  * hides it and begins `upAction`. A release outside the node counts as a release. An item without an icon
  * announces positions but never a drop.
  */
-export class DragItem extends BaseTrigger implements DropItem {
-  icon: Node | null = null;
-  itemName = 'item';
-  downAction: BaseAction | null = null;
-  upAction: BaseAction | null = null;
-  audio: AudioClip | null = null;
-
+export class DragItem extends withProps(BaseTrigger, dragItemProps) implements DropItem {
   protected readonly touches = new NodeTouches(this);
 
   override onEnable(): void {
@@ -121,13 +123,4 @@ export class DragItem extends BaseTrigger implements DropItem {
   }
 }
 
-/** The properties every drag item shares. */
-export const dragItemProps: Record<string, PropSchema> = {
-  icon: { type: 'node' },
-  itemName: { type: 'string', default: 'item', meta: { displayName: '物品名' } },
-  downAction: { type: 'component', component: 'BaseAction', meta: { displayName: '点下触发事件' } },
-  upAction: { type: 'component', component: 'BaseAction', meta: { displayName: '抬起触发事件' } },
-  audio: { type: 'asset', asset: 'audio' },
-};
-
-registerComponent(DragItem, { name: 'DragItem', menu: '触发器/DragItem', props: dragItemProps });
+registerComponent(DragItem, { name: 'DragItem', menu: '触发器/DragItem' });

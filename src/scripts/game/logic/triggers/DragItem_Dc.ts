@@ -1,8 +1,6 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import { Vec2 } from '../../../../engine/math';
-import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { dragItemProps } from './DragItem';
 import { ItemDropProtocol, type DropItem } from './ItemDropProtocol';
@@ -16,14 +14,13 @@ import { beginAction, playOnce } from './triggerKit';
  * part in the drop exchange like `DragItem`: positions on every move, the drop at the release (over the
  * node or elsewhere), one use per used drop, deaf once spent.
  */
-export class DragItem_Dc extends BaseTrigger implements DropItem {
-  icon: Node | null = null;
-  itemName = 'item';
-  startShow = false;
-  downAction: BaseAction | null = null;
-  upAction: BaseAction | null = null;
-  audio: AudioClip | null = null;
-
+export class DragItem_Dc
+  extends withProps(BaseTrigger, {
+    ...dragItemProps,
+    startShow: prop.boolean(false, { displayName: '开始显示' }),
+  })
+  implements DropItem
+{
   private readonly touches = new NodeTouches(this);
   private home = new Vec2();
   private dragging = false;
@@ -112,11 +109,4 @@ export class DragItem_Dc extends BaseTrigger implements DropItem {
   }
 }
 
-registerComponent(DragItem_Dc, {
-  name: 'DragItem_Dc',
-  menu: '触发器/DragItem_Dc(拖拽)',
-  props: {
-    ...dragItemProps,
-    startShow: { type: 'boolean', default: false, meta: { displayName: '开始显示' } },
-  },
-});
+registerComponent(DragItem_Dc, { name: 'DragItem_Dc', menu: '触发器/DragItem_Dc(拖拽)' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { Node, registerComponent } from '../../../../engine/core';
+import { Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import { Color } from '../../../../engine/math';
 import { Graphics, Mask } from '../../../../engine/ui';
@@ -30,14 +29,14 @@ export const DEBUG_BRUSH_RADIUS = 20;
  * leading digits, and a field without digits (the empty one after a trailing ",") is an entry no cell
  * matches.
  */
-export class EraserBoardTrigger extends BaseTrigger {
-  isDebug = true;
-  eraserName = 'eraserName';
-  audio_move: AudioClip | null = null;
-  audiaoOffset = 50;
-  R = 60;
-  validTileString = '';
-
+export class EraserBoardTrigger extends withProps(BaseTrigger, {
+  isDebug: prop.boolean(true),
+  eraserName: prop.string('eraserName', { displayName: '橡皮id' }),
+  audio_move: prop.asset('audio', { displayName: '移动音效' }),
+  audiaoOffset: prop.number(50, { displayName: '移动音效间隔(ms)' }),
+  R: prop.number(60, { displayName: '画笔半径' }),
+  validTileString: prop.string('', { displayName: '有效判定位置集合' }),
+}) {
   /** One flag per cell, in cell index order. */
   hitTiles: boolean[] = [];
   col = 0;
@@ -187,15 +186,4 @@ function parseTile(field: string): number {
   return Number.isNaN(n) ? -1 : n;
 }
 
-registerComponent(EraserBoardTrigger, {
-  name: 'EraserBoardTrigger',
-  menu: '触发器/EraserBoardTrigger',
-  props: {
-    isDebug: { type: 'boolean', default: true },
-    eraserName: { type: 'string', default: 'eraserName', meta: { displayName: '橡皮id' } },
-    audio_move: { type: 'asset', asset: 'audio', meta: { displayName: '移动音效' } },
-    audiaoOffset: { type: 'number', default: 50, meta: { displayName: '移动音效间隔(ms)' } },
-    R: { type: 'number', default: 60, meta: { displayName: '画笔半径' } },
-    validTileString: { type: 'string', default: '', meta: { displayName: '有效判定位置集合' } },
-  },
-});
+registerComponent(EraserBoardTrigger, { name: 'EraserBoardTrigger', menu: '触发器/EraserBoardTrigger' });

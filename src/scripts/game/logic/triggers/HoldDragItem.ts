@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { HoldItemBase } from './holdItemBase';
 import { beginAction, playOnce } from './triggerKit';
@@ -8,9 +8,9 @@ import { beginAction, playOnce } from './triggerKit';
  * `downAction`; lifting the finger over the node before then begins `clickAction`, lifting it elsewhere
  * does nothing. The drop of a held press is announced like any drag item's. It sends no positions.
  */
-export class HoldDragItem extends HoldItemBase {
-  clickAction: BaseAction | null = null;
-
+export class HoldDragItem extends withProps(HoldItemBase, {
+  clickAction: prop.component<BaseAction>('BaseAction', { displayName: '点击触发事件' }),
+}) {
   protected override onHoldComplete(): void {
     this.showIcon();
     beginAction(this.downAction);
@@ -22,11 +22,4 @@ export class HoldDragItem extends HoldItemBase {
   }
 }
 
-registerComponent(HoldDragItem, {
-  name: 'HoldDragItem',
-  menu: '触发器/HoldDragItem',
-  props: {
-    holdDelta: { type: 'number', default: 2, meta: { displayName: '按定临界时间' } },
-    clickAction: { type: 'component', component: 'BaseAction', meta: { displayName: '点击触发事件' } },
-  },
-});
+registerComponent(HoldDragItem, { name: 'HoldDragItem', menu: '触发器/HoldDragItem' });

@@ -13,8 +13,4 @@ export class HoldDragItemX extends HoldDragItem {
   }
 }
 
-registerComponent(HoldDragItemX, {
-  name: 'HoldDragItemX',
-  menu: '触发器/HoldDragItemX(长按拖拽)',
-  props: {},
-});
+registerComponent(HoldDragItemX, { name: 'HoldDragItemX', menu: '触发器/HoldDragItemX(长按拖拽)' });

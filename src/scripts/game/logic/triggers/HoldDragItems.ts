@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { HoldItemBase } from './holdItemBase';
 import { beginAction, playOnce } from './triggerKit';
@@ -9,9 +9,9 @@ import { beginAction, playOnce } from './triggerKit';
  * begins `overTimeAction` (without a drop). A used drop counts one use; once spent the item keeps its
  * touch registrations, but presses begin nothing any more.
  */
-export class HoldDragItems extends HoldItemBase {
-  overTimeAction: BaseAction | null = null;
-
+export class HoldDragItems extends withProps(HoldItemBase, {
+  overTimeAction: prop.component<BaseAction>('BaseAction', { displayName: '按住超过指定实际触发' }),
+}) {
   protected override onPressAccepted(): void {
     beginAction(this.downAction);
   }
@@ -29,15 +29,4 @@ export class HoldDragItems extends HoldItemBase {
   protected override whenSpent(): void {}
 }
 
-registerComponent(HoldDragItems, {
-  name: 'HoldDragItems',
-  menu: '触发器/HoldDragItems',
-  props: {
-    holdDelta: { type: 'number', default: 2, meta: { displayName: '按定临界时间' } },
-    overTimeAction: {
-      type: 'component',
-      component: 'BaseAction',
-      meta: { displayName: '按住超过指定实际触发' },
-    },
-  },
-});
+registerComponent(HoldDragItems, { name: 'HoldDragItems', menu: '触发器/HoldDragItems' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { PressHold } from './pressHold';
@@ -13,15 +12,15 @@ import { beginAction, playOnce } from './triggerKit';
  * `upAction`; lifting it before gives the hold up. Moving before the hold does not give it up. Presses are
  * taken while the trigger can still be used; once spent it stops listening after that release.
  */
-export class HoldMoveTrigger extends PressTrigger {
-  holdDelta = 0.5;
-  moveTarget: Node | null = null;
-  minX = -375;
-  maxX = 375;
-  holdAction: BaseAction | null = null;
-  upAction: BaseAction | null = null;
-  audio: AudioClip | null = null;
-
+export class HoldMoveTrigger extends withProps(PressTrigger, {
+  holdDelta: prop.number(0.5, { displayName: '按定临界时间' }),
+  moveTarget: prop.node({ displayName: '移动目标' }),
+  minX: prop.number(-375, { displayName: '最小x' }),
+  maxX: prop.number(375, { displayName: '最大x' }),
+  holdAction: prop.component<BaseAction>('BaseAction', { displayName: '按定触发事件' }),
+  upAction: prop.component<BaseAction>('BaseAction', { displayName: '松手触发事件' }),
+  audio: prop.asset('audio'),
+}) {
   private readonly hold = new PressHold(this, () => {
     this.holding = true;
     beginAction(this.holdAction);
@@ -57,16 +56,4 @@ export class HoldMoveTrigger extends PressTrigger {
   }
 }
 
-registerComponent(HoldMoveTrigger, {
-  name: 'HoldMoveTrigger',
-  menu: '触发器/HoldMoveTrigger(按住移动)',
-  props: {
-    holdDelta: { type: 'number', default: 0.5, meta: { displayName: '按定临界时间' } },
-    moveTarget: { type: 'node', meta: { displayName: '移动目标' } },
-    minX: { type: 'number', default: -375, meta: { displayName: '最小x' } },
-    maxX: { type: 'number', default: 375, meta: { displayName: '最大x' } },
-    holdAction: { type: 'component', component: 'BaseAction', meta: { displayName: '按定触发事件' } },
-    upAction: { type: 'component', component: 'BaseAction', meta: { displayName: '松手触发事件' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(HoldMoveTrigger, { name: 'HoldMoveTrigger', menu: '触发器/HoldMoveTrigger(按住移动)' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import { Vec2 } from '../../../../engine/math';
 import { Notification } from '../../../core/util/Notification';
@@ -18,12 +17,12 @@ const ROTATE_SOUND_GAP = 50;
  * is counted and the sum starts again from 0. Every release is announced on the bus under the node's name
  * with the node's angle in [0, 360) and the sum. Once spent the trigger stops listening after the release.
  */
-export class HoldRotateTrigger_DC extends PressTrigger {
-  targetAngle = 360;
-  fanXiangXuanZhuan = false;
-  action: BaseAction | null = null;
-  rotateAudio: AudioClip | null = null;
-
+export class HoldRotateTrigger_DC extends withProps(PressTrigger, {
+  targetAngle: prop.number(360, { displayName: '目标角度' }),
+  fanXiangXuanZhuan: prop.boolean(false, { displayName: '反向旋转' }),
+  action: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+  rotateAudio: prop.asset('audio'),
+}) {
   /** Degrees turned in the wanted direction since the last firing. */
   turned = 0;
 
@@ -79,10 +78,4 @@ export class HoldRotateTrigger_DC extends PressTrigger {
 registerComponent(HoldRotateTrigger_DC, {
   name: 'HoldRotateTrigger_DC',
   menu: '触发器/HoldRotateTrigger_DC(按住旋转)',
-  props: {
-    targetAngle: { type: 'number', default: 360, meta: { displayName: '目标角度' } },
-    fanXiangXuanZhuan: { type: 'boolean', default: false, meta: { displayName: '反向旋转' } },
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } },
-    rotateAudio: { type: 'asset', asset: 'audio' },
-  },
 });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { TouchTrigher } from './TouchTrigher';
@@ -11,10 +11,10 @@ import { beginAction, playOnce } from './triggerKit';
  * the finger does not. Presses are taken only while the trigger can still be used; once spent it stops
  * listening after the release of the press that spent it. A hold completes only while the node is active.
  */
-export class HoldTrigger extends TouchTrigher {
-  holdDelta = 3;
-  holdAction: BaseAction | null = null;
-
+export class HoldTrigger extends withProps(TouchTrigher, {
+  holdDelta: prop.number(3, { displayName: '按定临界时间' }),
+  holdAction: prop.component<BaseAction>('BaseAction', { displayName: '按定触发事件' }),
+}) {
   private readonly holdDone = (): void => {
     if (!this.isValid || this.pressId === null || !this.node.activeInHierarchy) return;
     beginAction(this.holdAction);
@@ -42,11 +42,4 @@ export class HoldTrigger extends TouchTrigher {
   }
 }
 
-registerComponent(HoldTrigger, {
-  name: 'HoldTrigger',
-  menu: '触发器/HoldTrigger(长按)',
-  props: {
-    holdDelta: { type: 'number', default: 3, meta: { displayName: '按定临界时间' } },
-    holdAction: { type: 'component', component: 'BaseAction', meta: { displayName: '按定触发事件' } },
-  },
-});
+registerComponent(HoldTrigger, { name: 'HoldTrigger', menu: '触发器/HoldTrigger(长按)' });

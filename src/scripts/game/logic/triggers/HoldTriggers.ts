@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { TouchTrigher } from './TouchTrigher';
 import { beginAction, playOnce } from './triggerKit';
@@ -10,10 +10,11 @@ import { beginAction, playOnce } from './triggerKit';
  * `holdCancelAction` (and, once spent, the trigger stops listening first); a release before it begins
  * `upAction` and gives the hold up.
  */
-export class HoldTriggers extends TouchTrigher {
-  holdDelta = 3;
-  holdAction: BaseAction | null = null;
-  holdCancelAction: BaseAction | null = null;
+export class HoldTriggers extends withProps(TouchTrigher, {
+  holdDelta: prop.number(3, { displayName: '按定临界时间' }),
+  holdAction: prop.component<BaseAction>('BaseAction', { displayName: '按定触发事件' }),
+  holdCancelAction: prop.component<BaseAction>('BaseAction', { displayName: '按定松手触发事件' }),
+}) {
   isHold = false;
 
   private readonly holdDone = (): void => {
@@ -58,16 +59,4 @@ export class HoldTriggers extends TouchTrigher {
   }
 }
 
-registerComponent(HoldTriggers, {
-  name: 'HoldTriggers',
-  menu: '触发器/HoldTriggers',
-  props: {
-    holdDelta: { type: 'number', default: 3, meta: { displayName: '按定临界时间' } },
-    holdAction: { type: 'component', component: 'BaseAction', meta: { displayName: '按定触发事件' } },
-    holdCancelAction: {
-      type: 'component',
-      component: 'BaseAction',
-      meta: { displayName: '按定松手触发事件' },
-    },
-  },
-});
+registerComponent(HoldTriggers, { name: 'HoldTriggers', menu: '触发器/HoldTriggers' });

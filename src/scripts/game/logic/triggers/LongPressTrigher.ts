@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { PressHold } from './pressHold';
@@ -14,11 +13,11 @@ const MOVE_LIMIT_SQ = 100;
  * use. Lifting the finger before then, or one move longer than 10 units, gives the press up. Presses are
  * taken while the trigger can still be used; once spent it stops listening.
  */
-export class LongPressTrigher extends PressTrigger {
-  action: BaseAction | null = null;
-  holdDelta = 1;
-  audio: AudioClip | null = null;
-
+export class LongPressTrigher extends withProps(PressTrigger, {
+  action: prop.component<BaseAction>('BaseAction', { displayName: '长按触发事件' }),
+  holdDelta: prop.number(1, { displayName: '按定临界时间' }),
+  audio: prop.asset('audio'),
+}) {
   private readonly hold = new PressHold(this, () => {
     this.hold.clear();
     beginAction(this.action);
@@ -47,12 +46,4 @@ export class LongPressTrigher extends PressTrigger {
   }
 }
 
-registerComponent(LongPressTrigher, {
-  name: 'LongPressTrigher',
-  menu: '触发器/LongPressTrigher(长按)',
-  props: {
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '长按触发事件' } },
-    holdDelta: { type: 'number', default: 1, meta: { displayName: '按定临界时间' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(LongPressTrigher, { name: 'LongPressTrigher', menu: '触发器/LongPressTrigher(长按)' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { isTTChannel } from './triggerKit';
 import { VoiceTrigger } from './voiceTrigger';
@@ -12,9 +12,9 @@ export const VOICE_THRESHOLD = 0.005;
  * and the first number key fires once for the scene. On the ByteDance channel without a microphone `begin`
  * only shows the toast. See `VoiceTrigger` for the window, the meter and the keys.
  */
-export class MicrophoneTrigger extends VoiceTrigger {
-  action: BaseAction | null = null;
-
+export class MicrophoneTrigger extends withProps(VoiceTrigger, {
+  action: prop.component<BaseAction>('BaseAction', { displayName: '声音' }),
+}) {
   protected override beginWithoutStream(): void {
     if (isTTChannel()) this.showOff();
     else this.action?.begin();
@@ -29,11 +29,4 @@ export class MicrophoneTrigger extends VoiceTrigger {
   }
 }
 
-registerComponent(MicrophoneTrigger, {
-  name: 'MicrophoneTrigger',
-  menu: '触发器/MicrophoneTrigger(麦克风)',
-  props: {
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '声音' } },
-    theNodes: { type: 'node', list: true },
-  },
-});
+registerComponent(MicrophoneTrigger, { name: 'MicrophoneTrigger', menu: '触发器/MicrophoneTrigger(麦克风)' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { OperatingSystem, platform } from '../../../../engine/platform';
 import { hostOs } from '../../../platform/PlatformFacts';
 import type { BaseAction } from '../BaseAction';
@@ -16,9 +16,9 @@ const BANDS = {
  * entry is not set is skipped, and a frame above the loud band or at the start of the quiet band or below
  * fires nothing. `begin` without a microphone only shows the toast, on every channel. See `VoiceTrigger`.
  */
-export class MicrophoneTrigger1 extends VoiceTrigger {
-  action: (BaseAction | null)[] = [];
-
+export class MicrophoneTrigger1 extends withProps(VoiceTrigger, {
+  action: prop.components<BaseAction | null>('BaseAction', { displayName: '声音' }),
+}) {
   /** The band of a loudness (0, 1, 2), or -1 for none. */
   bandOf(level: number): number {
     const [start, min, cen, max] = hostOs(platform()) === OperatingSystem.IOS ? BANDS.ios : BANDS.other;
@@ -45,8 +45,4 @@ export class MicrophoneTrigger1 extends VoiceTrigger {
 registerComponent(MicrophoneTrigger1, {
   name: 'MicrophoneTrigger1',
   menu: '触发器/MicrophoneTrigger1(麦克风1)',
-  props: {
-    action: { type: 'component', component: 'BaseAction', list: true, meta: { displayName: '声音' } },
-    theNodes: { type: 'node', list: true },
-  },
 });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
 import { NodeTouches } from './nodeTouches';
@@ -10,12 +9,12 @@ import { beginAction, nowMs, playOnce } from './triggerKit';
  * `action`, play `audio` and count a use. A press after the time has run out starts a new series. Once
  * spent the trigger stops listening.
  */
-export class MultiClick extends BaseTrigger {
-  action: BaseAction | null = null;
-  clickNum = 3;
-  clickDelta = 1;
-  audio: AudioClip | null = null;
-
+export class MultiClick extends withProps(BaseTrigger, {
+  action: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+  clickNum: prop.number(3, { displayName: '点击次数' }),
+  clickDelta: prop.number(1, { displayName: '点击时限(秒)' }),
+  audio: prop.asset('audio'),
+}) {
   /** Presses in the current series. */
   clicks = 0;
 
@@ -47,13 +46,4 @@ export class MultiClick extends BaseTrigger {
   }
 }
 
-registerComponent(MultiClick, {
-  name: 'MultiClick',
-  menu: '触发器/MultiClick(连续点击)',
-  props: {
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } },
-    clickNum: { type: 'number', default: 3, meta: { displayName: '点击次数' } },
-    clickDelta: { type: 'number', default: 1, meta: { displayName: '点击时限(秒)' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(MultiClick, { name: 'MultiClick', menu: '触发器/MultiClick(连续点击)' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import { Vec2 } from '../../../../engine/math';
 import { Notification } from '../../../core/util/Notification';
@@ -41,14 +40,14 @@ function wrapStep(step: number): number {
  * Without `action` each release is announced on the bus under the node's name instead, with the final
  * angle, this drag's turn and the total turn. A spent trigger still turns its parent.
  */
-export class RotateTrigger extends BaseTrigger {
-  action: BaseAction | null = null;
-  targetAngleType: TargetAngleType = TargetAngleType.Angle;
-  targetAngle = 0;
-  targetAngleRange = 10;
-  isReset = false;
-  rotateAudio: AudioClip | null = null;
-
+export class RotateTrigger extends withProps(BaseTrigger, {
+  action: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+  targetAngleType: prop.enum(TargetAngleType, TargetAngleType.Angle),
+  targetAngle: prop.number(0, { displayName: '目标角度', tooltip: 'Angle类型，角度限定在0-360' }),
+  targetAngleRange: prop.number(10, { displayName: '目标角度上下误差' }),
+  isReset: prop.boolean(false, { displayName: '是否还原' }),
+  rotateAudio: prop.asset('audio'),
+}) {
   /** Signed degrees turned in the current or last drag. */
   rotatedAngle = 0;
   /** Signed degrees turned in all drags. */
@@ -156,19 +155,4 @@ export class RotateTrigger extends BaseTrigger {
   }
 }
 
-registerComponent(RotateTrigger, {
-  name: 'RotateTrigger',
-  menu: '触发器/RotateTrigger(旋转触发)',
-  props: {
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } },
-    targetAngleType: { type: 'enum', enum: TargetAngleType, default: TargetAngleType.Angle },
-    targetAngle: {
-      type: 'number',
-      default: 0,
-      meta: { displayName: '目标角度', tooltip: 'Angle类型，角度限定在0-360' },
-    },
-    targetAngleRange: { type: 'number', default: 10, meta: { displayName: '目标角度上下误差' } },
-    isReset: { type: 'boolean', default: false, meta: { displayName: '是否还原' } },
-    rotateAudio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(RotateTrigger, { name: 'RotateTrigger', menu: '触发器/RotateTrigger(旋转触发)' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { Vec2 } from '../../../../engine/math';
 import type { BaseAction } from '../BaseAction';
@@ -15,11 +14,11 @@ import { beginAction, playOnce } from './triggerKit';
  * Once spent the trigger takes back its own touch-start and touch-move registrations (those of other
  * components on the node stay).
  */
-export class RubTrigger extends BaseTrigger {
-  action: BaseAction | null = null;
-  rubMin = 5;
-  audio: AudioClip | null = null;
-
+export class RubTrigger extends withProps(BaseTrigger, {
+  action: prop.component<BaseAction>('BaseAction'),
+  rubMin: prop.number(5, { displayName: '摩擦次数' }),
+  audio: prop.asset('audio'),
+}) {
   /** Strokes counted in the current touch. */
   rubCount = 0;
 
@@ -65,12 +64,4 @@ export class RubTrigger extends BaseTrigger {
   }
 }
 
-registerComponent(RubTrigger, {
-  name: 'RubTrigger',
-  menu: '触发器/RubTrigger(摩擦)',
-  props: {
-    action: { type: 'component', component: 'BaseAction' },
-    rubMin: { type: 'number', default: 5, meta: { displayName: '摩擦次数' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(RubTrigger, { name: 'RubTrigger', menu: '触发器/RubTrigger(摩擦)' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { Vec2 } from '../../../../engine/math';
 import type { BaseAction } from '../BaseAction';
@@ -17,12 +16,12 @@ import { nowMs, playOnce } from './triggerKit';
  * once per length of the clip. Once spent the trigger takes back its own touch-start and touch-move
  * registrations. `rubMin` is accepted from scene data and plays no part.
  */
-export class RubTrigger1 extends BaseTrigger {
-  actions: (BaseAction | null)[] = [];
-  rubMin = 5;
-  maxTime = 3;
-  audio: AudioClip | null = null;
-
+export class RubTrigger1 extends withProps(BaseTrigger, {
+  actions: prop.components<BaseAction | null>('BaseAction'),
+  rubMin: prop.number(5, { displayName: '摩擦次数' }),
+  maxTime: prop.number(3, { displayName: '锯木头总时间' }),
+  audio: prop.asset('audio'),
+}) {
   /** Seconds of rubbing over all touches; never reset. */
   saveTime = 0;
   /** Wall-clock ms of the touch start or of the last turn. */
@@ -85,13 +84,4 @@ export class RubTrigger1 extends BaseTrigger {
   }
 }
 
-registerComponent(RubTrigger1, {
-  name: 'RubTrigger1',
-  menu: '触发器/RubTrigger1(锯木头)',
-  props: {
-    actions: { type: 'component', component: 'BaseAction', list: true },
-    rubMin: { type: 'number', default: 5, meta: { displayName: '摩擦次数' } },
-    maxTime: { type: 'number', default: 3, meta: { displayName: '锯木头总时间' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(RubTrigger1, { name: 'RubTrigger1', menu: '触发器/RubTrigger1(锯木头)' });

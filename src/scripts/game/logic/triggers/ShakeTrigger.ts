@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, type DeviceMotionEvent, type KeyEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import type { BaseAction } from '../BaseAction';
@@ -17,9 +17,9 @@ export const SHAKE_SPEED = 0.008;
  * a use; once spent the trigger stops listening. Readings and the key are ignored while the input mask is
  * shown.
  */
-export class ShakeTrigger extends BaseTrigger {
-  action: BaseAction | null = null;
-
+export class ShakeTrigger extends withProps(BaseTrigger, {
+  action: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+}) {
   /** Time of the last reading used, ms. */
   last_update = 0;
   last_x = 0;
@@ -76,8 +76,4 @@ export class ShakeTrigger extends BaseTrigger {
   }
 }
 
-registerComponent(ShakeTrigger, {
-  name: 'ShakeTrigger',
-  menu: '触发器/ShakeTrigger(摇晃手机)',
-  props: { action: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } } },
-});
+registerComponent(ShakeTrigger, { name: 'ShakeTrigger', menu: '触发器/ShakeTrigger(摇晃手机)' });

@@ -1,6 +1,6 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { BaseAction } from '../BaseAction';
-import { swipeProps, SwipeTrigger } from './swipeTrigger';
+import { SwipeTrigger } from './swipeTrigger';
 import { playOnce } from './triggerKit';
 
 /**
@@ -8,9 +8,9 @@ import { playOnce } from './triggerKit';
  * `slideAction` and counts a use; a missed swipe begins nothing. `slideAction` is read once at start, like
  * the offsets.
  */
-export class SlideTrigger extends SwipeTrigger {
-  slideAction: BaseAction | null = null;
-
+export class SlideTrigger extends withProps(SwipeTrigger, {
+  slideAction: prop.component<BaseAction>('BaseAction', { displayName: '点下触发事件' }),
+}) {
   private action: BaseAction | null = null;
 
   protected override readAtStart(): void {
@@ -27,11 +27,4 @@ export class SlideTrigger extends SwipeTrigger {
   protected override onMissed(): void {}
 }
 
-registerComponent(SlideTrigger, {
-  name: 'SlideTrigger',
-  menu: '触发器/SlideTrigger(滑动)',
-  props: {
-    slideAction: { type: 'component', component: 'BaseAction', meta: { displayName: '点下触发事件' } },
-    ...swipeProps,
-  },
-});
+registerComponent(SlideTrigger, { name: 'SlideTrigger', menu: '触发器/SlideTrigger(滑动)' });

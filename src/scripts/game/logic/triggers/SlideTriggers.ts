@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { passesSigned } from './swipeTrigger';
 import { SlideTrigger } from './SlideTrigger';
 
@@ -7,9 +7,9 @@ import { SlideTrigger } from './SlideTrigger';
  * passes when the absolute displacement exceeds the absolute offset (so an offset of 0 asks for some
  * movement along that axis). The reverse test of `canReverse` keeps the signed rule with negated offsets.
  */
-export class SlideTriggers extends SlideTrigger {
-  isAbs = false;
-
+export class SlideTriggers extends withProps(SlideTrigger, {
+  isAbs: prop.boolean(false, { tooltip: '是否去绝对值判断' }),
+}) {
   protected override hears(): boolean {
     return this.node.activeInHierarchy;
   }
@@ -21,8 +21,4 @@ export class SlideTriggers extends SlideTrigger {
   }
 }
 
-registerComponent(SlideTriggers, {
-  name: 'SlideTriggers',
-  menu: '触发器/SlideTriggers(滑动)',
-  props: { isAbs: { type: 'boolean', default: false, meta: { tooltip: '是否去绝对值判断' } } },
-});
+registerComponent(SlideTriggers, { name: 'SlideTriggers', menu: '触发器/SlideTriggers(滑动)' });

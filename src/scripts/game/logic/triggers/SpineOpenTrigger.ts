@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { Notification } from '../../../core/util/Notification';
 import { SP_ACTION_OPEN } from '../../../pebble/spineFrameEvents';
 import type { BaseAction } from '../BaseAction';
@@ -10,10 +10,10 @@ import { beginAction } from './triggerKit';
  * animation named `animationName` (its name + "_spAction_open"; any animation's when the name is empty),
  * begins `action` and counts a use; once spent it stops listening.
  */
-export class SpineOpenTrigger extends BaseTrigger {
-  animationName = '';
-  action: BaseAction | null = null;
-
+export class SpineOpenTrigger extends withProps(BaseTrigger, {
+  animationName: prop.string('', { displayName: '动画名' }),
+  action: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+}) {
   /** The bus event this trigger hears. */
   get eventName(): string {
     return this.animationName === '' ? SP_ACTION_OPEN : this.animationName + '_' + SP_ACTION_OPEN;
@@ -38,8 +38,4 @@ export class SpineOpenTrigger extends BaseTrigger {
 registerComponent(SpineOpenTrigger, {
   name: 'SpineOpenTrigger',
   menu: '触发器/SpineOpenTrigger(动画open事件)',
-  props: {
-    animationName: { type: 'string', default: '', meta: { displayName: '动画名' } },
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } },
-  },
 });

@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, type Acceleration, type DeviceMotionEvent } from '../../../../engine/input';
 import type { Skeleton } from '../../../../engine/skeleton';
 import { MaskUtil } from '../../../core/util/MaskUtil';
@@ -20,13 +20,13 @@ export const TILT_STEP = 200 / 60;
  * shake trigger of the scene does). Nothing moves while the input mask is shown; once disabled the
  * trigger stays still for the rest of the scene. It counts no uses and begins nothing.
  */
-export class StartDeviceMotionTrigger extends BaseTrigger {
-  Spine: Skeleton | null = null;
-  theNode: Node | null = null;
-  deviceState: DeviceState = DeviceState.alpha;
-  leftMax = -375;
-  rightMax = 375;
-
+export class StartDeviceMotionTrigger extends withProps(BaseTrigger, {
+  Spine: prop.component<Skeleton>('Skeleton'),
+  theNode: prop.node(),
+  deviceState: prop.enum(DeviceState, DeviceState.alpha, { displayName: '控制状态' }),
+  leftMax: prop.number(-375, { displayName: '左边最大偏移' }),
+  rightMax: prop.number(375, { displayName: '右边最大偏移' }),
+}) {
   /** True until load and after a disable. */
   stop = true;
   /** The steered target. */
@@ -72,16 +72,4 @@ export class StartDeviceMotionTrigger extends BaseTrigger {
 registerComponent(StartDeviceMotionTrigger, {
   name: 'StartDeviceMotionTrigger',
   menu: '触发器/StartDeviceMotionTrigger(设备方向)',
-  props: {
-    Spine: { type: 'component', component: 'Skeleton' },
-    theNode: { type: 'node' },
-    deviceState: {
-      type: 'enum',
-      enum: DeviceState,
-      default: DeviceState.alpha,
-      meta: { displayName: '控制状态' },
-    },
-    leftMax: { type: 'number', default: -375, meta: { displayName: '左边最大偏移' } },
-    rightMax: { type: 'number', default: 375, meta: { displayName: '右边最大偏移' } },
-  },
 });

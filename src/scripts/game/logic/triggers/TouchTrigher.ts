@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import type { BaseAction } from '../BaseAction';
 import { BaseTrigger } from '../BaseTrigger';
@@ -12,11 +11,11 @@ import { beginAction, playOnce } from './triggerKit';
  * (a press once begun always gets its release). Once spent, the trigger stops listening after that release.
  * One press at a time: other fingers are ignored until it ends.
  */
-export class TouchTrigher extends BaseTrigger {
-  downAction: BaseAction | null = null;
-  upAction: BaseAction | null = null;
-  audio: AudioClip | null = null;
-
+export class TouchTrigher extends withProps(BaseTrigger, {
+  downAction: prop.component<BaseAction>('BaseAction', { displayName: '点下触发事件' }),
+  upAction: prop.component<BaseAction>('BaseAction', { displayName: '抬起触发事件' }),
+  audio: prop.asset('audio'),
+}) {
   protected readonly touches = new NodeTouches(this);
   /** The finger of the press being followed. */
   protected pressId: number | null = null;
@@ -74,12 +73,4 @@ export class TouchTrigher extends BaseTrigger {
   }
 }
 
-registerComponent(TouchTrigher, {
-  name: 'TouchTrigher',
-  menu: '触发器/TouchTrigher(点击)',
-  props: {
-    downAction: { type: 'component', component: 'BaseAction', meta: { displayName: '点下触发事件' } },
-    upAction: { type: 'component', component: 'BaseAction', meta: { displayName: '抬起触发事件' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(TouchTrigher, { name: 'TouchTrigher', menu: '触发器/TouchTrigher(点击)' });

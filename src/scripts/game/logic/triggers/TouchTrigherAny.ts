@@ -38,8 +38,4 @@ export class TouchTrigherAny extends TouchTrigher {
   }
 }
 
-registerComponent(TouchTrigherAny, {
-  name: 'TouchTrigherAny',
-  menu: '触发器/TouchTrigherAny(任意位置点击)',
-  props: {},
-});
+registerComponent(TouchTrigherAny, { name: 'TouchTrigherAny', menu: '触发器/TouchTrigherAny(任意位置点击)' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Vec2 } from '../../../../engine/math';
 import { Notification } from '../../../core/util/Notification';
 import { Utils } from '../../../core/util/Utils';
@@ -21,14 +20,14 @@ import { beginAction, inContentRect, playOnce } from './triggerKit';
  * lies in the target's rectangle; else the icon's anchor point does. Both point tests honour the target's
  * anchor, scale and rotation and include the edges.
  */
-export class Trigger extends BaseTrigger {
-  itemName = '';
-  action: BaseAction | null = null;
-  anchorCheck = true;
-  anchorCheck1 = false;
-  useItem = true;
-  audio: AudioClip | null = null;
-
+export class Trigger extends withProps(BaseTrigger, {
+  itemName: prop.string('', { displayName: '需要使用的道具名称' }),
+  action: prop.component<BaseAction>('BaseAction', { displayName: '动画效果' }),
+  anchorCheck: prop.boolean(true, { displayName: '触点检测', tooltip: '触点检测或者图片位置检测碰撞' }),
+  anchorCheck1: prop.boolean(false, { displayName: '矩形碰撞检测', tooltip: '矩形碰撞检测' }),
+  useItem: prop.boolean(true, { displayName: '是否使用物品' }),
+  audio: prop.asset('audio'),
+}) {
   override onEnable(): void {
     Notification.on(this, EventEnum.EVENT_ITEM_PUT, this.onItemPut);
   }
@@ -86,23 +85,4 @@ export class Trigger extends BaseTrigger {
   }
 }
 
-registerComponent(Trigger, {
-  name: 'Trigger',
-  menu: '触发器/Trigger',
-  props: {
-    itemName: { type: 'string', default: '', meta: { displayName: '需要使用的道具名称' } },
-    action: { type: 'component', component: 'BaseAction', meta: { displayName: '动画效果' } },
-    anchorCheck: {
-      type: 'boolean',
-      default: true,
-      meta: { displayName: '触点检测', tooltip: '触点检测或者图片位置检测碰撞' },
-    },
-    anchorCheck1: {
-      type: 'boolean',
-      default: false,
-      meta: { displayName: '矩形碰撞检测', tooltip: '矩形碰撞检测' },
-    },
-    useItem: { type: 'boolean', default: true, meta: { displayName: '是否使用物品' } },
-    audio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(Trigger, { name: 'Trigger', menu: '触发器/Trigger' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Vec2 } from '../../../../engine/math';
 import { lastStepOf } from '../actionChain';
 import type { BaseAction } from '../BaseAction';
@@ -13,10 +13,14 @@ import { playOnce } from './triggerKit';
  * action is ignored as a miss. With `preAction` the lead-in chain runs first and then the matched action:
  * its last step is pointed at that action, and stays pointed there until the next accepted drop.
  */
-export class Triggers extends Trigger {
-  itemNames: string[] = [];
-  actions: (BaseAction | null)[] = [];
-  preAction: BaseAction | null = null;
+export class Triggers extends withProps(Trigger, {
+  itemNames: prop.strings([], { displayName: '需要使用的道具名称' }),
+  actions: prop.components<BaseAction | null>('BaseAction'),
+  preAction: prop.component<BaseAction>('BaseAction', {
+    displayName: '前置动作',
+    tooltip: '不可有nextAction',
+  }),
+}) {
   /** The last step of the `preAction` chain, found at load. */
   preLastAction: BaseAction | null = null;
 
@@ -64,16 +68,4 @@ export class Triggers extends Trigger {
   }
 }
 
-registerComponent(Triggers, {
-  name: 'Triggers',
-  menu: '触发器/Triggers',
-  props: {
-    itemNames: { type: 'string', list: true, default: [], meta: { displayName: '需要使用的道具名称' } },
-    actions: { type: 'component', component: 'BaseAction', list: true },
-    preAction: {
-      type: 'component',
-      component: 'BaseAction',
-      meta: { displayName: '前置动作', tooltip: '不可有nextAction' },
-    },
-  },
-});
+registerComponent(Triggers, { name: 'Triggers', menu: '触发器/Triggers' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, type KeyEvent, type TouchEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import type { BaseAction } from '../BaseAction';
@@ -13,10 +13,10 @@ import { beginAction } from './triggerKit';
  * the pinch then has to end before the next one can fire. On the desktop the key z stands in, ignored while
  * the input mask is shown. It listens while enabled and stops for good once spent.
  */
-export class ZoomTrigger extends BaseTrigger {
-  zoomAction: BaseAction | null = null;
-  targetDelta = 100;
-
+export class ZoomTrigger extends withProps(BaseTrigger, {
+  zoomAction: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+  targetDelta: prop.number(100, { displayName: '缩放距离' }),
+}) {
   offset = -1;
 
   private readonly touches = new NodeTouches(this);
@@ -74,11 +74,4 @@ export class ZoomTrigger extends BaseTrigger {
   }
 }
 
-registerComponent(ZoomTrigger, {
-  name: 'ZoomTrigger',
-  menu: '触发器/ZoomTrigger(缩放)',
-  props: {
-    zoomAction: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } },
-    targetDelta: { type: 'number', default: 100, meta: { displayName: '缩放距离' } },
-  },
-});
+registerComponent(ZoomTrigger, { name: 'ZoomTrigger', menu: '触发器/ZoomTrigger(缩放)' });

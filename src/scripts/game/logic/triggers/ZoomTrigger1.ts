@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, type KeyEvent, type TouchEvent } from '../../../../engine/input';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import type { BaseAction } from '../BaseAction';
@@ -16,10 +16,10 @@ import { beginAction } from './triggerKit';
  *
  * The registrations are made once, at load; disabling the trigger takes them back for good.
  */
-export class ZoomTrigger1 extends BaseTrigger {
-  zoomAction: BaseAction | null = null;
-  targetDelta = 100;
-
+export class ZoomTrigger1 extends withProps(BaseTrigger, {
+  zoomAction: prop.component<BaseAction>('BaseAction', { displayName: '触发事件' }),
+  targetDelta: prop.number(100, { displayName: '缩放距离' }),
+}) {
   /** The finger distance at the start of the current pinch; -1 while there is none. */
   offset = -1;
 
@@ -72,11 +72,4 @@ export class ZoomTrigger1 extends BaseTrigger {
   }
 }
 
-registerComponent(ZoomTrigger1, {
-  name: 'ZoomTrigger1',
-  menu: '触发器/ZoomTrigger1(缩放)',
-  props: {
-    zoomAction: { type: 'component', component: 'BaseAction', meta: { displayName: '触发事件' } },
-    targetDelta: { type: 'number', default: 100, meta: { displayName: '缩放距离' } },
-  },
-});
+registerComponent(ZoomTrigger1, { name: 'ZoomTrigger1', menu: '触发器/ZoomTrigger1(缩放)' });

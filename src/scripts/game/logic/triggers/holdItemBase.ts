@@ -1,3 +1,4 @@
+import { prop, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import { DragItem } from './DragItem';
 
@@ -12,8 +13,9 @@ const HOLD_MOVE_LIMIT_SQ = 100;
  * Only a press that the item accepted (while it could still be used) is followed to its release, so a
  * spent item announces nothing.
  */
-export abstract class HoldItemBase extends DragItem {
-  holdDelta = 2;
+export abstract class HoldItemBase extends withProps(DragItem, {
+  holdDelta: prop.number(2, { displayName: '按定临界时间' }),
+}) {
   /** True once the hold completed during the current press (kept after the drop until the next press). */
   isHold = false;
 

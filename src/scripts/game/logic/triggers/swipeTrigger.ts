@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import type { PropSchema } from '../../../../engine/core';
+import { prop, withProps } from '../../../../engine/core';
 import type { TouchEvent } from '../../../../engine/input';
 import { Vec2 } from '../../../../engine/math';
 import { BaseTrigger } from '../BaseTrigger';
@@ -20,13 +19,13 @@ export function passesSigned(displacement: number, offset: number): boolean {
  * variants say what a met and a missed swipe begin; once spent the trigger takes back its own touch
  * registrations.
  */
-export abstract class SwipeTrigger extends BaseTrigger {
-  offx = 100;
-  offy = 0;
-  canReverse = false;
-  holdDelta = 0;
-  audio: AudioClip | null = null;
-
+export abstract class SwipeTrigger extends withProps(BaseTrigger, {
+  offx: prop.number(100, { displayName: '水平滑动位置', tooltip: '0为不滑动' }),
+  offy: prop.number(0, { displayName: '垂直滑动位置', tooltip: '0为不滑动' }),
+  canReverse: prop.boolean(false, { tooltip: '反向是否有效' }),
+  holdDelta: prop.number(0, { displayName: '按定临界时间', tooltip: '0为不需要按定' }),
+  audio: prop.asset('audio'),
+}) {
   protected readonly touches = new NodeTouches(this);
   protected offsetX = 100;
   protected offsetY = 0;
@@ -84,12 +83,3 @@ export abstract class SwipeTrigger extends BaseTrigger {
     else this.onMissed();
   }
 }
-
-/** The properties every swipe trigger shares. */
-export const swipeProps: Record<string, PropSchema> = {
-  offx: { type: 'number', default: 100, meta: { displayName: '水平滑动位置', tooltip: '0为不滑动' } },
-  offy: { type: 'number', default: 0, meta: { displayName: '垂直滑动位置', tooltip: '0为不滑动' } },
-  canReverse: { type: 'boolean', default: false, meta: { tooltip: '反向是否有效' } },
-  holdDelta: { type: 'number', default: 0, meta: { displayName: '按定临界时间', tooltip: '0为不需要按定' } },
-  audio: { type: 'asset', asset: 'audio' },
-};

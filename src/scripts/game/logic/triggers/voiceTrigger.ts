@@ -1,4 +1,4 @@
-import type { Node } from '../../../../engine/core';
+import { type Node, prop, withProps } from '../../../../engine/core';
 import { input, type KeyEvent } from '../../../../engine/input';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';
@@ -30,9 +30,7 @@ const KEY_INDEX: Readonly<Record<string, number>> = { '0': 0, '1': 1, '2': 2 };
  * The music volume found when a window opens is put back when the window closes (it fired), when the
  * level interrupts the trigger and when the trigger goes away.
  */
-export abstract class VoiceTrigger extends BaseTrigger {
-  theNodes: (Node | null)[] = [];
-
+export abstract class VoiceTrigger extends withProps(BaseTrigger, { theNodes: prop.nodes<Node | null>() }) {
   /** The microphone stream; null until granted. */
   streamID: TTMicrophoneStream | null = null;
   /** True while not listening: set when the stream is obtained and when a window fires. */

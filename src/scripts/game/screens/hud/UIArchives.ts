@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { Label } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';
@@ -16,14 +15,14 @@ import { sendScreenEvent, setShown, toastVideoFailure } from '../shared/screenKi
  * ending 1, ...). A rewarded video unlocks a row's clue for good; an unlocked clue shows at once. It holds
  * the level paused while it is open.
  */
-export class UIArchives extends UIComponent {
-  Sound: AudioClip | null = null;
+export class UIArchives extends withProps(UIComponent, {
+  Sound: prop.asset('audio'),
   /** The rows; each holds "lock/video" (the video icon) and "lock/label" (its name). */
-  Layout: Node | null = null;
-  Content: Node | null = null;
-  CluesContent: Node | null = null;
-  CluseLabel: Label | null = null;
-
+  Layout: prop.node(),
+  Content: prop.node(),
+  CluesContent: prop.node(),
+  CluseLabel: prop.component<Label>('Label'),
+}) {
   override onShow(): void {
     super.onShow();
     this.onHideClues();
@@ -102,13 +101,4 @@ export class UIArchives extends UIComponent {
   }
 }
 
-registerComponent(UIArchives, {
-  name: 'UIArchives',
-  props: {
-    Sound: { type: 'asset', asset: 'audio' },
-    Layout: { type: 'node' },
-    Content: { type: 'node' },
-    CluesContent: { type: 'node' },
-    CluseLabel: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(UIArchives, { name: 'UIArchives' });

@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { TouchEventType, type TouchEvent } from '../../../../engine/input';
 import type { Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
@@ -35,12 +35,12 @@ export const EXTRA_BUTTON_POSITIONS: readonly (readonly [number, number])[][] = 
  * A popup of up to four extra pictures of a level, each unlocked once by a rewarded video. Nothing in the
  * game opens it yet.
  */
-export class UIExtra extends UIComponent {
-  btn_extras: Node[] = [];
-  answer: Node | null = null;
-  answer_sprite: Sprite | null = null;
-  lb_txt: i18nLabel | null = null;
-
+export class UIExtra extends withProps(UIComponent, {
+  btn_extras: prop.nodes(),
+  answer: prop.node(),
+  answer_sprite: prop.component<Sprite>('Sprite'),
+  lb_txt: prop.component<i18nLabel>('i18nLabel'),
+}) {
   curStage = '';
   /** The pictures viewed during this opening. */
   viewExtras: number[] = [];
@@ -131,12 +131,4 @@ export class UIExtra extends UIComponent {
   }
 }
 
-registerComponent(UIExtra, {
-  name: 'UIExtra',
-  props: {
-    btn_extras: { type: 'node', list: true },
-    answer: { type: 'node' },
-    answer_sprite: { type: 'component', component: 'Sprite' },
-    lb_txt: { type: 'component', component: 'i18nLabel' },
-  },
-});
+registerComponent(UIExtra, { name: 'UIExtra' });

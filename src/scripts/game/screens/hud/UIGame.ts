@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { type Label, Widget } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
@@ -29,23 +28,23 @@ const DESIGN_RATIO = 750 / 1334;
  * continue, leave). It pauses the level around its dialog and its hint video, and follows the level
  * script's hint and objective events.
  */
-export class UIGame extends UIComponent {
-  Target: Node | null = null;
-  TargetLabel: Label | null = null;
-  Target1Label: Label | null = null;
-  btn_tip: Node | null = null;
-  Video: Node | null = null;
-  TipNum: Label | null = null;
-  btn_archives: Node | null = null;
-  btn_back: Node | null = null;
-  btn_back1: Node | null = null;
-  frame: Node | null = null;
-  backTip: Node | null = null;
-  backTipNode: Node | null = null;
-  shareNode: Node | null = null;
+export class UIGame extends withProps(UIComponent, {
+  Target: prop.node(),
+  TargetLabel: prop.component<Label>('Label'),
+  Target1Label: prop.component<Label>('Label'),
+  btn_tip: prop.node(),
+  Video: prop.node(),
+  TipNum: prop.component<Label>('Label'),
+  btn_archives: prop.node(),
+  btn_back: prop.node(),
+  btn_back1: prop.node(),
+  frame: prop.node(),
+  backTip: prop.node(),
+  backTipNode: prop.node(),
+  shareNode: prop.node(),
   /** 0 the back buttons and the dialog's buttons, 1 the hint button, 2 the clue button. */
-  Sound: AudioClip[] = [];
-
+  Sound: prop.assets('audio'),
+}) {
   declare message: GameUIMessage | undefined;
   /** The current hint step. */
   tipIndex = 0;
@@ -269,22 +268,4 @@ export class UIGame extends UIComponent {
   }
 }
 
-registerComponent(UIGame, {
-  name: 'UIGame',
-  props: {
-    Target: { type: 'node' },
-    TargetLabel: { type: 'component', component: 'Label' },
-    Target1Label: { type: 'component', component: 'Label' },
-    btn_tip: { type: 'node' },
-    Video: { type: 'node' },
-    TipNum: { type: 'component', component: 'Label' },
-    btn_archives: { type: 'node' },
-    btn_back: { type: 'node' },
-    btn_back1: { type: 'node' },
-    frame: { type: 'node' },
-    backTip: { type: 'node' },
-    backTipNode: { type: 'node' },
-    shareNode: { type: 'node' },
-    Sound: { type: 'asset', asset: 'audio', list: true },
-  },
-});
+registerComponent(UIGame, { name: 'UIGame' });

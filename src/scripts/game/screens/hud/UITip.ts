@@ -1,5 +1,5 @@
-import { SpriteFrame, type AudioClip } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { SpriteFrame } from '../../../../engine/assets';
+import { type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { Label, Layout, type Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { UIComponent } from '../../../core/util/UIComponent';
@@ -33,17 +33,17 @@ const ANSWER_STEP = 1;
  * "n.???") or the picture hint with its hint line and an answer that a rewarded video uncovers. It holds
  * the level paused while it is open.
  */
-export class UITip extends UIComponent {
-  BackBtn: Node | null = null;
-  Sound: AudioClip | null = null;
-  Content1: Node | null = null;
-  Content2: Node | null = null;
-  lb_layout: Node | null = null;
-  TipSprite: Sprite | null = null;
-  TipLabels: Label[] = [];
+export class UITip extends withProps(UIComponent, {
+  BackBtn: prop.node(),
+  Sound: prop.asset('audio'),
+  Content1: prop.node(),
+  Content2: prop.node(),
+  lb_layout: prop.node(),
+  TipSprite: prop.component<Sprite>('Sprite'),
+  TipLabels: prop.components<Label>('Label'),
   /** 0 the answer's cover with its video button, 1 the answer. */
-  Tips: Node[] = [];
-
+  Tips: prop.nodes(),
+}) {
   declare message: TipUIMessage | undefined;
   curStage = '';
 
@@ -162,16 +162,4 @@ export class UITip extends UIComponent {
   }
 }
 
-registerComponent(UITip, {
-  name: 'UITip',
-  props: {
-    BackBtn: { type: 'node' },
-    Sound: { type: 'asset', asset: 'audio' },
-    Content1: { type: 'node' },
-    Content2: { type: 'node' },
-    lb_layout: { type: 'node' },
-    TipSprite: { type: 'component', component: 'Sprite' },
-    TipLabels: { type: 'component', component: 'Label', list: true },
-    Tips: { type: 'node', list: true },
-  },
-});
+registerComponent(UITip, { name: 'UITip' });

@@ -1,16 +1,16 @@
-import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { Component, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { TouchEventType } from '../../../../engine/input';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
 import { isAndroidShell, openPolicyPage } from './channelPages';
 
 /** The app shell's row of privacy, agreement, more-games, e-mail and age-rating entries. */
-export class AndroidNode extends Component {
-  privacyNode: Node | null = null;
-  userNode: Node | null = null;
-  moreNode: Node | null = null;
-  emailNode: Node | null = null;
-  ageNode: Node | null = null;
-
+export class AndroidNode extends withProps(Component, {
+  privacyNode: prop.node(),
+  userNode: prop.node(),
+  moreNode: prop.node(),
+  emailNode: prop.node(),
+  ageNode: prop.node(),
+}) {
   override onLoad(): void {
     const sdk = PlatformHelper.getSdk();
     const hide = (node: Node | null) => {
@@ -40,13 +40,4 @@ export class AndroidNode extends Component {
   }
 }
 
-registerComponent(AndroidNode, {
-  name: 'AndroidNode',
-  props: {
-    privacyNode: { type: 'node' },
-    userNode: { type: 'node' },
-    moreNode: { type: 'node' },
-    emailNode: { type: 'node' },
-    ageNode: { type: 'node' },
-  },
-});
+registerComponent(AndroidNode, { name: 'AndroidNode' });

@@ -12,4 +12,4 @@ export class BuildInfoLabel extends Component {
   }
 }
 
-registerComponent(BuildInfoLabel, { name: 'BuildInfoLabel', props: {} });
+registerComponent(BuildInfoLabel, { name: 'BuildInfoLabel' });

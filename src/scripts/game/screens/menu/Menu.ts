@@ -1,5 +1,12 @@
-import { type AudioClip, type SpriteFrame, assets } from '../../../../engine/assets';
-import { getGame, type Director, type Node, registerComponent } from '../../../../engine/core';
+import { assets } from '../../../../engine/assets';
+import {
+  type Director,
+  getGame,
+  type Node,
+  prop,
+  registerComponent,
+  withProps,
+} from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import type { Sprite } from '../../../../engine/ui';
 import { fitCanvasToScreen } from '../../../core/util/canvasFit';
@@ -60,34 +67,34 @@ function runPreload(which: Preload): Promise<unknown> {
  * the login. On every later arrival it shows itself at once: begin button, four switches, notice panel,
  * category chooser and the channel extras.
  */
-export class Menu extends MyComponent {
-  static override callable: CallableTable = { setCallBack: 'params' };
-
-  theLayout: Node | null = null;
-  Bgm: Sprite | null = null;
-  Sound: Sprite | null = null;
-  Shake: Sprite | null = null;
-  ming: Sprite | null = null;
+export class Menu extends withProps(MyComponent, {
+  theLayout: prop.node(),
+  Bgm: prop.component<Sprite>('Sprite'),
+  Sound: prop.component<Sprite>('Sprite'),
+  Shake: prop.component<Sprite>('Sprite'),
+  ming: prop.component<Sprite>('Sprite'),
   /** On/off pairs: music, effects, vibration, level-name line. */
-  Frames: SpriteFrame[] = [];
-  ClickSE: AudioClip | null = null;
-  retryMask: Node | null = null;
-  btn_begin: Node | null = null;
-  moreNode: Node | null = null;
-  privacyNode: Node | null = null;
-  userNode: Node | null = null;
-  wenHaoNode: Node | null = null;
-  wenHaoRed: Node | null = null;
-  gridGamePanelNode: Node | null = null;
-  gzBtn: Node | null = null;
-  moreGame: Node | null = null;
-  theSelect: Node | null = null;
-  hideNodes: Node[] = [];
-  blackNode: Node | null = null;
-  ageTipSprite: Sprite | null = null;
-  ageTipFr: SpriteFrame | null = null;
-  moveGameSprite: Sprite | null = null;
-  moveGameFr: SpriteFrame | null = null;
+  Frames: prop.assets('spriteFrame'),
+  ClickSE: prop.asset('audio'),
+  retryMask: prop.node(),
+  btn_begin: prop.node(),
+  moreNode: prop.node(),
+  privacyNode: prop.node(),
+  userNode: prop.node(),
+  wenHaoNode: prop.node(),
+  wenHaoRed: prop.node(),
+  gridGamePanelNode: prop.node(),
+  gzBtn: prop.node(),
+  moreGame: prop.node(),
+  theSelect: prop.node(),
+  hideNodes: prop.nodes(),
+  blackNode: prop.node(),
+  ageTipSprite: prop.component<Sprite>('Sprite'),
+  ageTipFr: prop.asset('spriteFrame'),
+  moveGameSprite: prop.component<Sprite>('Sprite'),
+  moveGameFr: prop.asset('spriteFrame'),
+}) {
+  static override callable: CallableTable = { setCallBack: 'params' };
 
   loginState: LoginState = LoginState.ready;
   /** Loads of the first arrival that have finished. */
@@ -424,32 +431,4 @@ function toggleSetting(which: MenuSwitch): boolean {
   return GData[which];
 }
 
-registerComponent(Menu, {
-  name: 'Menu',
-  props: {
-    theLayout: { type: 'node' },
-    Bgm: { type: 'component', component: 'Sprite' },
-    Sound: { type: 'component', component: 'Sprite' },
-    Shake: { type: 'component', component: 'Sprite' },
-    ming: { type: 'component', component: 'Sprite' },
-    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-    ClickSE: { type: 'asset', asset: 'audio' },
-    retryMask: { type: 'node' },
-    btn_begin: { type: 'node' },
-    moreNode: { type: 'node' },
-    privacyNode: { type: 'node' },
-    userNode: { type: 'node' },
-    wenHaoNode: { type: 'node' },
-    wenHaoRed: { type: 'node' },
-    gridGamePanelNode: { type: 'node' },
-    gzBtn: { type: 'node' },
-    moreGame: { type: 'node' },
-    theSelect: { type: 'node' },
-    hideNodes: { type: 'node', list: true },
-    blackNode: { type: 'node' },
-    ageTipSprite: { type: 'component', component: 'Sprite' },
-    ageTipFr: { type: 'asset', asset: 'spriteFrame' },
-    moveGameSprite: { type: 'component', component: 'Sprite' },
-    moveGameFr: { type: 'asset', asset: 'spriteFrame' },
-  },
-});
+registerComponent(Menu, { name: 'Menu' });

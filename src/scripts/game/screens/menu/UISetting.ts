@@ -1,4 +1,4 @@
-import { getGame, type Node, registerComponent } from '../../../../engine/core';
+import { getGame, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { UIComponent } from '../../../core/util/UIComponent';
 import { PlatformHelper } from '../../../platform/PlatformHelper';
@@ -23,15 +23,15 @@ function showSwitch(looks: ReadonlyArray<Node | null>, volume: number): void {
  * A settings popup: music and effects switches and the privacy, agreement and e-mail entries. The switches
  * act on the volumes of `SoundManager` only; the player's saved sound settings stay as they are.
  */
-export class UISetting extends UIComponent {
-  privacyNode: Node | null = null;
-  userNode: Node | null = null;
-  emailNode: Node | null = null;
+export class UISetting extends withProps(UIComponent, {
+  privacyNode: prop.node(),
+  userNode: prop.node(),
+  emailNode: prop.node(),
   /** 0: the music switch's "on" look, 1: its "off" look. */
-  sprite_musics: (Node | null)[] = [];
+  sprite_musics: prop.nodes<Node | null>(),
   /** The same for the effects switch. */
-  sprite_sounds: (Node | null)[] = [];
-
+  sprite_sounds: prop.nodes<Node | null>(),
+}) {
   override onLoad(): void {
     const sdk = PlatformHelper.getSdk();
     if (sdk.isSupportPrivacy()) {
@@ -79,13 +79,4 @@ export class UISetting extends UIComponent {
   }
 }
 
-registerComponent(UISetting, {
-  name: 'UISetting',
-  props: {
-    privacyNode: { type: 'node' },
-    userNode: { type: 'node' },
-    emailNode: { type: 'node' },
-    sprite_musics: { type: 'node', list: true },
-    sprite_sounds: { type: 'node', list: true },
-  },
-});
+registerComponent(UISetting, { name: 'UISetting' });

@@ -20,4 +20,4 @@ export class isSupportFavorites extends Component {
   }
 }
 
-registerComponent(isSupportFavorites, { name: 'isSupportFavorites', props: {} });
+registerComponent(isSupportFavorites, { name: 'isSupportFavorites' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../engine/assets';
-import { registerComponent } from '../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../engine/core';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
 import { SoundManager } from '../../../core/util/SoundManager';
@@ -25,11 +24,11 @@ const STANDARD_TEXT = 'lose';
  * The lose screen: it stops all sound, shows the lose text, marks the ending the lose action names (a loss
  * never passes the stage), counts the play and offers a retry or the way back.
  */
-export class UILose extends UIComponent {
+export class UILose extends withProps(UIComponent, {
   /** Shows an interface-text key or a plain text. */
-  Label: i18nLabel | null = null;
-  SE: AudioClip | null = null;
-
+  Label: prop.component<i18nLabel>('i18nLabel'),
+  SE: prop.asset('audio'),
+}) {
   declare message: LoseUIMessage | undefined;
 
   private readonly exit = new SceneExit();
@@ -71,10 +70,4 @@ export class UILose extends UIComponent {
   }
 }
 
-registerComponent(UILose, {
-  name: 'UILose',
-  props: {
-    Label: { type: 'component', component: 'i18nLabel' },
-    SE: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(UILose, { name: 'UILose' });

@@ -1,5 +1,4 @@
-import type { AudioClip, SpriteFrame } from '../../../../engine/assets';
-import { getGame, type Node, registerComponent } from '../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Skeleton } from '../../../../engine/skeleton';
 import { tween } from '../../../../engine/tween';
 import { Label, type Sprite } from '../../../../engine/ui';
@@ -51,35 +50,35 @@ function playThen(skeleton: Skeleton | null, name: string, loop: boolean, then?:
  * reached, analytics), presents the ending of a story stage, and offers next, replay, back, like,
  * comments, share, the afterword and the bubble that names the stage's hidden interactions.
  */
-export class UIWin extends UIComponent {
-  Content: Node | null = null;
-  Spine: Skeleton | null = null;
-  Yq_Content: Node | null = null;
-  Yq_Spine: Skeleton | null = null;
-  Yq_Ending: Label | null = null;
-  Yq_Name: Label | null = null;
-  Yq_Info: Label | null = null;
-  EndSE: AudioClip | null = null;
-  StartSE: AudioClip | null = null;
-  Click: AudioClip | null = null;
-  DownContent: Node | null = null;
-  BackBtn: Node | null = null;
-  btn_share: Node | null = null;
-  redPoint: Node | null = null;
-  Like: Sprite | null = null;
+export class UIWin extends withProps(UIComponent, {
+  Content: prop.node(),
+  Spine: prop.component<Skeleton>('Skeleton'),
+  Yq_Content: prop.node(),
+  Yq_Spine: prop.component<Skeleton>('Skeleton'),
+  Yq_Ending: prop.component<Label>('Label'),
+  Yq_Name: prop.component<Label>('Label'),
+  Yq_Info: prop.component<Label>('Label'),
+  EndSE: prop.asset('audio'),
+  StartSE: prop.asset('audio'),
+  Click: prop.asset('audio'),
+  DownContent: prop.node(),
+  BackBtn: prop.node(),
+  btn_share: prop.node(),
+  redPoint: prop.node(),
+  Like: prop.component<Sprite>('Sprite'),
   /** 0 liked, 1 not liked. */
-  LikeFrames: SpriteFrame[] = [];
-  LikeSpine: Skeleton | null = null;
-  Comment: Node | null = null;
+  LikeFrames: prop.assets('spriteFrame'),
+  LikeSpine: prop.component<Skeleton>('Skeleton'),
+  Comment: prop.node(),
   /** The comment rows; each holds "name" and "info". */
-  CommentContent: Node | null = null;
-  CommentRed: Node | null = null;
-  Afterword: Node | null = null;
-  AfterwordLabel: Label | null = null;
-  AfterwordMuch: Label | null = null;
-  tishiNode: Node | null = null;
-  tishiNum: Label | null = null;
-
+  CommentContent: prop.node(),
+  CommentRed: prop.node(),
+  Afterword: prop.node(),
+  AfterwordLabel: prop.component<Label>('Label'),
+  AfterwordMuch: prop.component<Label>('Label'),
+  tishiNode: prop.node(),
+  tishiNum: prop.component<Label>('Label'),
+}) {
   declare message: WinUIMessage | undefined;
   /** The stage that was won. */
   stage = '';
@@ -328,33 +327,4 @@ export class UIWin extends UIComponent {
   }
 }
 
-registerComponent(UIWin, {
-  name: 'UIWin',
-  props: {
-    Content: { type: 'node' },
-    Spine: { type: 'component', component: 'Skeleton' },
-    Yq_Content: { type: 'node' },
-    Yq_Spine: { type: 'component', component: 'Skeleton' },
-    Yq_Ending: { type: 'component', component: 'Label' },
-    Yq_Name: { type: 'component', component: 'Label' },
-    Yq_Info: { type: 'component', component: 'Label' },
-    EndSE: { type: 'asset', asset: 'audio' },
-    StartSE: { type: 'asset', asset: 'audio' },
-    Click: { type: 'asset', asset: 'audio' },
-    DownContent: { type: 'node' },
-    BackBtn: { type: 'node' },
-    btn_share: { type: 'node' },
-    redPoint: { type: 'node' },
-    Like: { type: 'component', component: 'Sprite' },
-    LikeFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    LikeSpine: { type: 'component', component: 'Skeleton' },
-    Comment: { type: 'node' },
-    CommentContent: { type: 'node' },
-    CommentRed: { type: 'node' },
-    Afterword: { type: 'node' },
-    AfterwordLabel: { type: 'component', component: 'Label' },
-    AfterwordMuch: { type: 'component', component: 'Label' },
-    tishiNode: { type: 'node' },
-    tishiNum: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(UIWin, { name: 'UIWin' });

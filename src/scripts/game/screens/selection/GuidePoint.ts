@@ -1,14 +1,14 @@
-import { Component, registerComponent } from '../../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { EventEnum } from '../../Enums';
 import { GData } from '../../GData';
 
 /** A story-task marker: tells whether one of its stage's task extras waits to be viewed. */
-export class GuidePoint extends Component {
-  sprite: Sprite | null = null;
-  stage = '';
-
+export class GuidePoint extends withProps(Component, {
+  sprite: prop.component<Sprite>('Sprite'),
+  stage: prop.string(''),
+}) {
   /** True when the stage has story tasks and the extra of one of them is unlocked but not yet viewed. */
   reset(): boolean {
     const tasks = Object.hasOwn(GData.storyTaskData, this.stage)
@@ -24,10 +24,4 @@ export class GuidePoint extends Component {
   }
 }
 
-registerComponent(GuidePoint, {
-  name: 'GuidePoint',
-  props: {
-    sprite: { type: 'component', component: 'Sprite' },
-    stage: { type: 'string', default: '' },
-  },
-});
+registerComponent(GuidePoint, { name: 'GuidePoint' });

@@ -1,5 +1,5 @@
 import type { AudioClip, SpriteFrame } from '../../../../engine/assets';
-import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { Component, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, TouchEventType, type TouchEvent } from '../../../../engine/input';
 import type { Color } from '../../../../engine/math';
 import { tween, type Tween } from '../../../../engine/tween';
@@ -66,46 +66,43 @@ const TAG_PASSED_COLOUR = { some: '#2E9E4F', none: '#FFFFFF' } as const;
  * grid of nine stages a page. The unlock dialogs, the unlock-all window, the jump pad, the featured list
  * and the side-bar group work as on the live screen.
  */
-export class LevelChoose extends Component implements OlderChooseScreen {
-  showtgtxt: Node | null = null;
-  chtjNode: Node | null = null;
-  theBtnFr: (SpriteFrame | null)[] = [];
-  tiShiNode: Node | null = null;
-  tiShiLabel: Label | null = null;
-  tiShiLabel1: Label | null = null;
-  goToContent: Node | null = null;
-  goToParent: Node | null = null;
-  PassNum: Label | null = null;
-  LevelContent: Node | null = null;
-  PassLevelContent: Node | null = null;
-  PassItems: Node[] = [];
-  FindLabel: Label | null = null;
-  HideFindBtn: Node | null = null;
-  FindContent: Node | null = null;
-  ItemContent: Node | null = null;
-  ItemContent1: Node | null = null;
-  ChooseItems: Node[] = [];
-  Sound: (AudioClip | null)[] = [];
-  unlockExtraStage: Node | null = null;
-  unlockStage: Node | null = null;
-  unlockStageBtn: Node | null = null;
-  unlockStageVideo: Node | null = null;
-  unlockStageLabel: Label | null = null;
-  unlocktime: Label | null = null;
-  agreement: Node | null = null;
-  LikeLevel: Node | null = null;
-  RandomLevel: Node | null = null;
-  PassLevel: Node | null = null;
-  LikeContent: Node | null = null;
-  LikeItemContent: Node | null = null;
-  UnlockAllValue: Label | null = null;
-  SliderSpine: Node | null = null;
-  moreGame: Node | null = null;
-  gzBtn: Node | null = null;
-  gzBtns: Node[] = [];
-  addDestory: Node | null = null;
-  pageLabel: Label | null = null;
-
+export class LevelChoose
+  extends withProps(Component, {
+    showtgtxt: prop.node(),
+    chtjNode: prop.node(),
+    theBtnFr: prop.assets<'spriteFrame', SpriteFrame | null>('spriteFrame'),
+    tiShiNode: prop.node(),
+    tiShiLabel: prop.component<Label>('Label'),
+    tiShiLabel1: prop.component<Label>('Label'),
+    goToContent: prop.node(),
+    goToParent: prop.node(),
+    PassNum: prop.component<Label>('Label'),
+    LevelContent: prop.node(),
+    PassLevelContent: prop.node(),
+    PassItems: prop.nodes(),
+    FindLabel: prop.component<Label>('Label'),
+    HideFindBtn: prop.node(),
+    FindContent: prop.node(),
+    ItemContent: prop.node(),
+    ItemContent1: prop.node(),
+    ChooseItems: prop.nodes(),
+    Sound: prop.assets<'audio', AudioClip | null>('audio'),
+    ...DIALOG_NODE_PROPS,
+    LikeLevel: prop.node(),
+    RandomLevel: prop.node(),
+    PassLevel: prop.node(),
+    LikeContent: prop.node(),
+    LikeItemContent: prop.node(),
+    UnlockAllValue: prop.component<Label>('Label'),
+    SliderSpine: prop.node(),
+    moreGame: prop.node(),
+    gzBtn: prop.node(),
+    gzBtns: prop.nodes(),
+    addDestory: prop.node(),
+    pageLabel: prop.component<Label>('Label'),
+  })
+  implements OlderChooseScreen
+{
   static instance: LevelChoose | null = null;
 
   /** The current card's index in `levelArray`. */
@@ -722,40 +719,4 @@ export class LevelChoose extends Component implements OlderChooseScreen {
   }
 }
 
-registerComponent(LevelChoose, {
-  name: 'LevelChoose',
-  props: {
-    showtgtxt: { type: 'node' },
-    chtjNode: { type: 'node' },
-    theBtnFr: { type: 'asset', asset: 'spriteFrame', list: true },
-    tiShiNode: { type: 'node' },
-    tiShiLabel: { type: 'component', component: 'Label' },
-    tiShiLabel1: { type: 'component', component: 'Label' },
-    goToContent: { type: 'node' },
-    goToParent: { type: 'node' },
-    PassNum: { type: 'component', component: 'Label' },
-    LevelContent: { type: 'node' },
-    PassLevelContent: { type: 'node' },
-    PassItems: { type: 'node', list: true },
-    FindLabel: { type: 'component', component: 'Label' },
-    HideFindBtn: { type: 'node' },
-    FindContent: { type: 'node' },
-    ItemContent: { type: 'node' },
-    ItemContent1: { type: 'node' },
-    ChooseItems: { type: 'node', list: true },
-    Sound: { type: 'asset', asset: 'audio', list: true },
-    ...DIALOG_NODE_PROPS,
-    LikeLevel: { type: 'node' },
-    RandomLevel: { type: 'node' },
-    PassLevel: { type: 'node' },
-    LikeContent: { type: 'node' },
-    LikeItemContent: { type: 'node' },
-    UnlockAllValue: { type: 'component', component: 'Label' },
-    SliderSpine: { type: 'node' },
-    moreGame: { type: 'node' },
-    gzBtn: { type: 'node' },
-    gzBtns: { type: 'node', list: true },
-    addDestory: { type: 'node' },
-    pageLabel: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(LevelChoose, { name: 'LevelChoose' });

@@ -1,5 +1,5 @@
 import { AudioClip, SpriteFrame, assets } from '../../../../engine/assets';
-import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { Component, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, TouchEventType, type TouchEvent } from '../../../../engine/input';
 import { tween } from '../../../../engine/tween';
 import { Button, Label, Sprite, type Widget } from '../../../../engine/ui';
@@ -74,34 +74,28 @@ interface Swipe {
  * for (sharing one continuation that runs at most once), unlock-all by three videos for 24 hours, and the
  * channel buttons.
  */
-export class LevelChoose1 extends Component {
+export class LevelChoose1 extends withProps(Component, {
+  selectLikeNode: prop.node(),
+  btnWidget: prop.component<Widget>('Widget'),
+  btnSp: prop.components<Sprite>('Sprite'),
+  btnFr: prop.assets('spriteFrame'),
+  goToContent: prop.node(),
+  goToParent: prop.node(),
+  FindLabel: prop.component<Label>('Label'),
+  FindContent: prop.node(),
+  ItemContent: prop.node(),
+  ChooseItems: prop.nodes(),
+  Sound: prop.assets('audio'),
+  ...DIALOG_NODE_PROPS,
+  UnlockAllValue: prop.component<Label>('Label'),
+  moreGame: prop.node(),
+  gzBtn: prop.nodes(),
+  addDestory: prop.node(),
+  pageLabel: prop.component<Label>('Label'),
+  paoMaDeng: prop.component<Label>('Label'),
+}) {
   /** The live screen, while it exists. */
   static instance: LevelChoose1 | null = null;
-
-  selectLikeNode: Node | null = null;
-  btnWidget: Widget | null = null;
-  btnSp: Sprite[] = [];
-  btnFr: SpriteFrame[] = [];
-  goToContent: Node | null = null;
-  goToParent: Node | null = null;
-  FindLabel: Label | null = null;
-  FindContent: Node | null = null;
-  ItemContent: Node | null = null;
-  ChooseItems: Node[] = [];
-  Sound: AudioClip[] = [];
-  unlockExtraStage: Node | null = null;
-  unlockStage: Node | null = null;
-  unlockStageBtn: Node | null = null;
-  unlockStageVideo: Node | null = null;
-  unlockStageLabel: Label | null = null;
-  unlocktime: Label | null = null;
-  agreement: Node | null = null;
-  UnlockAllValue: Label | null = null;
-  moreGame: Node | null = null;
-  gzBtn: Node[] = [];
-  addDestory: Node | null = null;
-  pageLabel: Label | null = null;
-  paoMaDeng: Label | null = null;
 
   /** The category shown (0 to 3). */
   rankType = 0;
@@ -688,26 +682,4 @@ function releaseButtons(from: Node | null, strip: Node): void {
   }
 }
 
-registerComponent(LevelChoose1, {
-  name: 'LevelChoose1',
-  props: {
-    selectLikeNode: { type: 'node' },
-    btnWidget: { type: 'component', component: 'Widget' },
-    btnSp: { type: 'component', component: 'Sprite', list: true },
-    btnFr: { type: 'asset', asset: 'spriteFrame', list: true },
-    goToContent: { type: 'node' },
-    goToParent: { type: 'node' },
-    FindLabel: { type: 'component', component: 'Label' },
-    FindContent: { type: 'node' },
-    ItemContent: { type: 'node' },
-    ChooseItems: { type: 'node', list: true },
-    Sound: { type: 'asset', asset: 'audio', list: true },
-    ...DIALOG_NODE_PROPS,
-    UnlockAllValue: { type: 'component', component: 'Label' },
-    moreGame: { type: 'node' },
-    gzBtn: { type: 'node', list: true },
-    addDestory: { type: 'node' },
-    pageLabel: { type: 'component', component: 'Label' },
-    paoMaDeng: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(LevelChoose1, { name: 'LevelChoose1' });

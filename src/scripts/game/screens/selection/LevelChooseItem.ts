@@ -1,5 +1,5 @@
 import { assets, AudioClip, SkeletonDataAsset, type AssetClass, type Asset } from '../../../../engine/assets';
-import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { Component, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import type { Skeleton } from '../../../../engine/skeleton';
 import type { Label } from '../../../../engine/ui';
 import { NO_AUDIO } from '../../../../engine/audio';
@@ -39,17 +39,17 @@ export async function optionalAsset<T extends Asset>(
  * A large card of the older selection scene: one stage with its number, name, tags and line, the lock or
  * the start button, the passed badge and a skeleton preview with its sounds, or the end cover.
  */
-export class LevelChooseItem extends Component {
-  Spine: Skeleton | null = null;
-  lb_num: Label | null = null;
-  Name: Label | null = null;
-  Tag: Label | null = null;
-  Info: Label | null = null;
-  Lock: Node | null = null;
-  Pass: Node | null = null;
-  EndMask: Node | null = null;
-  btn_begin: Node | null = null;
-
+export class LevelChooseItem extends withProps(Component, {
+  Spine: prop.component<Skeleton>('Skeleton'),
+  lb_num: prop.component<Label>('Label'),
+  Name: prop.component<Label>('Label'),
+  Tag: prop.component<Label>('Label'),
+  Info: prop.component<Label>('Label'),
+  Lock: prop.node(),
+  Pass: prop.node(),
+  EndMask: prop.node(),
+  btn_begin: prop.node(),
+}) {
   /** The stage id shown. */
   stage = '';
   /** The audio id of the clip this card last started; -1 for none. */
@@ -201,17 +201,4 @@ export class LevelChooseItem extends Component {
   }
 }
 
-registerComponent(LevelChooseItem, {
-  name: 'LevelChooseItem',
-  props: {
-    Spine: { type: 'component', component: 'Skeleton' },
-    lb_num: { type: 'component', component: 'Label' },
-    Name: { type: 'component', component: 'Label' },
-    Tag: { type: 'component', component: 'Label' },
-    Info: { type: 'component', component: 'Label' },
-    Lock: { type: 'node' },
-    Pass: { type: 'node' },
-    EndMask: { type: 'node' },
-    btn_begin: { type: 'node' },
-  },
-});
+registerComponent(LevelChooseItem, { name: 'LevelChooseItem' });

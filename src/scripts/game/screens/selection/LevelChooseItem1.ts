@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../../../../engine/assets';
-import { Component, type Node, registerComponent } from '../../../../engine/core';
+import { Component, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { type Label, Sprite } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { Notification } from '../../../core/util/Notification';
@@ -30,19 +30,19 @@ export const videoFailToast = toastVideoFailure;
  * consent dialog for the listed stages), or ask the screen for the unlock dialog and unlock it after a
  * rewarded video (or once for free after the side-bar reward).
  */
-export class LevelChooseItem1 extends Component {
-  lb_num: Label | null = null;
-  Name: Label | null = null;
-  Info: Label | null = null;
-  Lock: Node | null = null;
-  Pass: Node | null = null;
-  EndMask: Node | null = null;
-  gzBtn: Node | null = null;
-  newRank: Node | null = null;
-  Heart: Sprite | null = null;
+export class LevelChooseItem1 extends withProps(Component, {
+  lb_num: prop.component<Label>('Label'),
+  Name: prop.component<Label>('Label'),
+  Info: prop.component<Label>('Label'),
+  Lock: prop.node(),
+  Pass: prop.node(),
+  EndMask: prop.node(),
+  gzBtn: prop.node(),
+  newRank: prop.node(),
+  Heart: prop.component<Sprite>('Sprite'),
   /** 0 the liked heart, 1 the heart not liked. */
-  Frames: SpriteFrame[] = [];
-
+  Frames: prop.assets('spriteFrame'),
+}) {
   /** The stage id shown. */
   stage = '';
   /** Plays the selection screen's click clip; the screen hands it to its cards. */
@@ -163,18 +163,4 @@ export class LevelChooseItem1 extends Component {
   }
 }
 
-registerComponent(LevelChooseItem1, {
-  name: 'LevelChooseItem1',
-  props: {
-    lb_num: { type: 'component', component: 'Label' },
-    Name: { type: 'component', component: 'Label' },
-    Info: { type: 'component', component: 'Label' },
-    Lock: { type: 'node' },
-    Pass: { type: 'node' },
-    EndMask: { type: 'node' },
-    gzBtn: { type: 'node' },
-    newRank: { type: 'node' },
-    Heart: { type: 'component', component: 'Sprite' },
-    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-  },
-});
+registerComponent(LevelChooseItem1, { name: 'LevelChooseItem1' });

@@ -16,4 +16,4 @@ export class LevelChooseLast extends Component {
   }
 }
 
-registerComponent(LevelChooseLast, { name: 'LevelChooseLast', props: {} });
+registerComponent(LevelChooseLast, { name: 'LevelChooseLast' });

@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { TouchEventType } from '../../../../engine/input';
 import type { Label, Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
@@ -45,12 +45,12 @@ function isMessage(m: unknown): m is ChooseTipMessage {
  * A per-stage extra-tip popup of the older selection scene: the hint, and its answer once unlocked by a
  * rewarded video. A touch on the panel closes it.
  */
-export class LevelChooseTip extends UIComponent {
-  tipLabel: Label | null = null;
-  answerLabel: Label | null = null;
-  answerBtn: Node | null = null;
-  picture: Sprite | null = null;
-
+export class LevelChooseTip extends withProps(UIComponent, {
+  tipLabel: prop.component<Label>('Label'),
+  answerLabel: prop.component<Label>('Label'),
+  answerBtn: prop.node(),
+  picture: prop.component<Sprite>('Sprite'),
+}) {
   private shown: ChooseTipMessage | null = null;
 
   override onLoad(): void {
@@ -108,12 +108,4 @@ export class LevelChooseTip extends UIComponent {
   }
 }
 
-registerComponent(LevelChooseTip, {
-  name: 'LevelChooseTip',
-  props: {
-    tipLabel: { type: 'component', component: 'Label' },
-    answerLabel: { type: 'component', component: 'Label' },
-    answerBtn: { type: 'node' },
-    picture: { type: 'component', component: 'Sprite' },
-  },
-});
+registerComponent(LevelChooseTip, { name: 'LevelChooseTip' });

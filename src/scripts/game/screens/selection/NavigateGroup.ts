@@ -1,4 +1,4 @@
-import { Component, getGame, type Node, registerComponent } from '../../../../engine/core';
+import { Component, getGame, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { Utils } from '../../../core/util/Utils';
 import { TTBRManager } from '../../../platform/TTBRManager';
 import { GData } from '../../GData';
@@ -39,16 +39,16 @@ export function claimedToday(): boolean {
  * its button opens a panel that either sends the player to the side bar or, when the game was opened from
  * there, claims one free stage unlock. A claim hides the button until the next local day.
  */
-export class NavigateGroup extends Component {
+export class NavigateGroup extends withProps(Component, {
   /** The "福利" button. */
-  btn_navigate: Node | null = null;
+  btn_navigate: prop.node(),
   /** The panel overlay; its child "content" is what animates. */
-  navigateMask: Node | null = null;
+  navigateMask: prop.node(),
   /** The panel's way to the side bar. */
-  btn_showNavigate: Node | null = null;
+  btn_showNavigate: prop.node(),
   /** The panel's claim button. */
-  btn_get: Node | null = null;
-
+  btn_get: prop.node(),
+}) {
   static ins: NavigateGroup | null = null;
 
   override onLoad(): void {
@@ -112,12 +112,4 @@ export class NavigateGroup extends Component {
   }
 }
 
-registerComponent(NavigateGroup, {
-  name: 'NavigateGroup',
-  props: {
-    btn_navigate: { type: 'node' },
-    navigateMask: { type: 'node' },
-    btn_showNavigate: { type: 'node' },
-    btn_get: { type: 'node' },
-  },
-});
+registerComponent(NavigateGroup, { name: 'NavigateGroup' });

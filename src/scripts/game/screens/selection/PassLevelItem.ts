@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../../../../engine/assets';
-import { Component, registerComponent } from '../../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../../engine/core';
 import { type Label, Sprite } from '../../../../engine/ui';
 import { Notification } from '../../../core/util/Notification';
 import { Utils } from '../../../core/util/Utils';
@@ -14,12 +14,12 @@ import { stagePicture } from './stageCardRules';
  * A cell of the older scene's preview grid: the stage's picture, number, like heart and passed mark. A tap
  * shows the stage in the card flow; the heart likes or unlikes it.
  */
-export class PassLevelItem extends Component {
-  levStr: Label | null = null;
-  Heart: Sprite | null = null;
+export class PassLevelItem extends withProps(Component, {
+  levStr: prop.component<Label>('Label'),
+  Heart: prop.component<Sprite>('Sprite'),
   /** 0 the liked heart, 1 the heart not liked. */
-  Frames: (SpriteFrame | null)[] = [];
-
+  Frames: prop.assets<'spriteFrame', SpriteFrame | null>('spriteFrame'),
+}) {
   /** The stage id shown. */
   stage = '';
 
@@ -66,11 +66,4 @@ export class PassLevelItem extends Component {
   }
 }
 
-registerComponent(PassLevelItem, {
-  name: 'PassLevelItem',
-  props: {
-    levStr: { type: 'component', component: 'Label' },
-    Heart: { type: 'component', component: 'Sprite' },
-    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-  },
-});
+registerComponent(PassLevelItem, { name: 'PassLevelItem' });

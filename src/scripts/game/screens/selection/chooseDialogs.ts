@@ -1,4 +1,4 @@
-import { getGame, type Node, type PropSchema } from '../../../../engine/core';
+import { getGame, type Node, prop } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
 import type { Label } from '../../../../engine/ui';
 import { MaskUtil } from '../../../core/util/MaskUtil';
@@ -37,14 +37,14 @@ export interface DialogParts {
 }
 
 /** The scene properties of the dialog nodes, as both selection screens register them. */
-export const DIALOG_NODE_PROPS: Record<string, PropSchema> = {
-  unlockExtraStage: { type: 'node' },
-  unlockStage: { type: 'node' },
-  unlockStageBtn: { type: 'node' },
-  unlockStageVideo: { type: 'node' },
-  unlockStageLabel: { type: 'component', component: 'Label' },
-  unlocktime: { type: 'component', component: 'Label' },
-  agreement: { type: 'node' },
+export const DIALOG_NODE_PROPS = {
+  unlockExtraStage: prop.node(),
+  unlockStage: prop.node(),
+  unlockStageBtn: prop.node(),
+  unlockStageVideo: prop.node(),
+  unlockStageLabel: prop.component<Label>('Label'),
+  unlocktime: prop.component<Label>('Label'),
+  agreement: prop.node(),
 };
 
 /**

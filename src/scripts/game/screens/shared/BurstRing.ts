@@ -1,11 +1,11 @@
-import { Component, registerComponent } from '../../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../../engine/core';
 import { tween, type Tween } from '../../../../engine/tween';
 
 /** The visible part of the tap effect: each time its node shows, a ring grows and fades once. */
-export class BurstRing extends Component {
+export class BurstRing extends withProps(Component, {
   /** Seconds of one burst. */
-  duration = 0.4;
-
+  duration: prop.number(0.4),
+}) {
   private running: Tween | null = null;
 
   override onEnable(): void {
@@ -23,4 +23,4 @@ export class BurstRing extends Component {
   }
 }
 
-registerComponent(BurstRing, { name: 'BurstRing', props: { duration: { type: 'number', default: 0.4 } } });
+registerComponent(BurstRing, { name: 'BurstRing' });

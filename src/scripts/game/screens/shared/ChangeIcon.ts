@@ -1,14 +1,13 @@
-import type { SpriteFrame } from '../../../../engine/assets';
-import { Component, registerComponent } from '../../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../../engine/core';
 import { Sprite } from '../../../../engine/ui';
 
 /** Seconds each frame is shown. */
 export const CHANGE_ICON_STEP = 0.12;
 
 /** Cycles its node's sprite through `Frames`, one frame every 0.12 s, for as long as the node lives. */
-export class ChangeIcon extends Component {
-  Frames: SpriteFrame[] = [];
-
+export class ChangeIcon extends withProps(Component, {
+  Frames: prop.assets('spriteFrame'),
+}) {
   private index = 0;
 
   override onLoad(): void {
@@ -26,7 +25,4 @@ export class ChangeIcon extends Component {
   }
 }
 
-registerComponent(ChangeIcon, {
-  name: 'ChangeIcon',
-  props: { Frames: { type: 'asset', asset: 'spriteFrame', list: true } },
-});
+registerComponent(ChangeIcon, { name: 'ChangeIcon' });

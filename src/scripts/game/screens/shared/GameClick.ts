@@ -58,4 +58,4 @@ export class GameClick extends Component {
   }
 }
 
-registerComponent(GameClick, { name: 'GameClick', props: {} });
+registerComponent(GameClick, { name: 'GameClick' });

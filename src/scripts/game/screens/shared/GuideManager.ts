@@ -1,5 +1,4 @@
-import type { PrefabAsset } from '../../../../engine/assets';
-import { Component, registerComponent } from '../../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../../engine/core';
 
 /** The guide texts by guide: keys of the interface texts (the tables hold none of them yet). */
 export const GUIDE_TEXTS: readonly (readonly string[])[] = [
@@ -9,20 +8,13 @@ export const GUIDE_TEXTS: readonly (readonly string[])[] = [
 ];
 
 /** Holds the guide prefabs and texts of a player guide that no scene shows yet; it has no behaviour. */
-export class GuideManager extends Component {
-  dialogPrefab: PrefabAsset | null = null;
-  guideMaskPrefab: PrefabAsset | null = null;
-  guideHandPrefab: PrefabAsset | null = null;
-  guideTxt: string[][] = GUIDE_TEXTS.map((list) => [...list]);
+export class GuideManager extends withProps(Component, {
+  dialogPrefab: prop.asset('prefab'),
+  guideMaskPrefab: prop.asset('prefab'),
+  guideHandPrefab: prop.asset('prefab'),
+  guideTxt: prop.json<string[][]>(GUIDE_TEXTS),
+}) {
   dialogIndex = 0;
 }
 
-registerComponent(GuideManager, {
-  name: 'GuideManager',
-  props: {
-    dialogPrefab: { type: 'asset', asset: 'prefab' },
-    guideMaskPrefab: { type: 'asset', asset: 'prefab' },
-    guideHandPrefab: { type: 'asset', asset: 'prefab' },
-    guideTxt: { type: 'json', default: GUIDE_TEXTS },
-  },
-});
+registerComponent(GuideManager, { name: 'GuideManager' });

@@ -19,4 +19,4 @@ export class WidgetDesktop extends Component {
   }
 }
 
-registerComponent(WidgetDesktop, { name: 'WidgetDesktop', props: {} });
+registerComponent(WidgetDesktop, { name: 'WidgetDesktop' });

@@ -8,4 +8,4 @@ export class breathe extends Component {
   }
 }
 
-registerComponent(breathe, { name: 'breathe', props: {} });
+registerComponent(breathe, { name: 'breathe' });

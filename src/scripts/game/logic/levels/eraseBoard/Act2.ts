@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -20,17 +20,17 @@ export const ACT2_FUJI_THRESHOLD = 0.25;
  * and turns the strokes to the board "fuji", whose pass above a quarter begins `FujiAction`; before it,
  * `cosplay` begins entry 1 and the strokes stay on the fog.
  */
-export class Act2 extends MyComponent {
-  static override callable: CallableTable = { hair: 'params', cosplay: 'params', setCallBack: 'params' };
-
+export class Act2 extends withProps(MyComponent, {
   // ---- set by the scene ----
   /** The rub nodes over the mirror. */
-  Mirrors: Node[] = [];
+  Mirrors: prop.nodes(),
   /** One chain per fog layer, begun in turn. */
-  MirrorsAction: BaseAction[] = [];
+  MirrorsAction: prop.components<BaseAction>('BaseAction'),
   /** 0: the change of clothes once the hair is done; 1: the change tried too early. */
-  CosplayAction: BaseAction[] = [];
-  FujiAction: BaseAction | null = null;
+  CosplayAction: prop.components<BaseAction>('BaseAction'),
+  FujiAction: prop.component<BaseAction>('BaseAction'),
+}) {
+  static override callable: CallableTable = { hair: 'params', cosplay: 'params', setCallBack: 'params' };
 
   // ---- the visit ----
   /** The board the strokes go to. */
@@ -96,12 +96,4 @@ export class Act2 extends MyComponent {
   }
 }
 
-registerComponent(Act2, {
-  name: 'Act2',
-  props: {
-    Mirrors: { type: 'node', list: true },
-    MirrorsAction: { type: 'component', component: 'BaseAction', list: true },
-    CosplayAction: { type: 'component', component: 'BaseAction', list: true },
-    FujiAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act2, { name: 'Act2' });

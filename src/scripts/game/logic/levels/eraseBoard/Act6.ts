@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
@@ -25,19 +25,19 @@ export const ACT6_ITEMS = 5;
  *
  * An item that has been let go far enough is done: it answers no further touches, so it is counted once.
  */
-export class Act6 extends MyComponent {
-  static override callable: CallableTable = { moveEnd: 'params' };
-
+export class Act6 extends withProps(MyComponent, {
   // ---- set by the scene ----
   /** The five draggable items. */
-  Item: Node[] = [];
-  HideItems: BaseAction[] = [];
-  ShowItems: BaseAction[] = [];
-  ItemOutActions: BaseAction[] = [];
+  Item: prop.nodes(),
+  HideItems: prop.components<BaseAction>('BaseAction'),
+  ShowItems: prop.components<BaseAction>('BaseAction'),
+  ItemOutActions: prop.components<BaseAction>('BaseAction'),
   /** The rub node over her face. */
-  Rub: Node | null = null;
-  RubAction: BaseAction | null = null;
-  zuoxiaAction: BaseAction | null = null;
+  Rub: prop.node(),
+  RubAction: prop.component<BaseAction>('BaseAction'),
+  zuoxiaAction: prop.component<BaseAction>('BaseAction'),
+}) {
+  static override callable: CallableTable = { moveEnd: 'params' };
 
   // ---- the visit ----
   /** The board the strokes go to. */
@@ -123,15 +123,4 @@ function setIcon(item: Node, shown: boolean): void {
   else console.warn(`Act6: the item ${item.name} has no child "icon"`);
 }
 
-registerComponent(Act6, {
-  name: 'Act6',
-  props: {
-    Item: { type: 'node', list: true },
-    HideItems: { type: 'component', component: 'BaseAction', list: true },
-    ShowItems: { type: 'component', component: 'BaseAction', list: true },
-    ItemOutActions: { type: 'component', component: 'BaseAction', list: true },
-    Rub: { type: 'node' },
-    RubAction: { type: 'component', component: 'BaseAction' },
-    zuoxiaAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act6, { name: 'Act6' });

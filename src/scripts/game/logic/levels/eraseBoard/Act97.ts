@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -26,14 +26,14 @@ export const Act97Step = {
  * begins and the hint moves on. The camera button (`clickCamera`) shoots the first person until `clickNext`
  * has turned the camera to the second one (`cameraType` 0, then 1 for the rest of the visit).
  */
-export class Act97 extends MyComponent {
-  static override callable: CallableTable = { clickCamera: 'params', clickNext: 'params' };
-
+export class Act97 extends withProps(MyComponent, {
   // ---- set by the scene ----
   /** The rub node over the blackened lens. */
-  blackNode: Node | null = null;
+  blackNode: prop.node(),
   /** The four chains, by `Act97Step`. */
-  actions: BaseAction[] = [];
+  actions: prop.components<BaseAction>('BaseAction'),
+}) {
+  static override callable: CallableTable = { clickCamera: 'params', clickNext: 'params' };
 
   // ---- the visit ----
   /** 0: the first person is in front of the camera; 1: the second. */
@@ -75,10 +75,4 @@ export class Act97 extends MyComponent {
   }
 }
 
-registerComponent(Act97, {
-  name: 'Act97',
-  props: {
-    blackNode: { type: 'node' },
-    actions: { type: 'component', component: 'BaseAction', list: true },
-  },
-});
+registerComponent(Act97, { name: 'Act97' });

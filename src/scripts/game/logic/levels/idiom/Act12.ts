@@ -1,4 +1,4 @@
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { IdiomFillLevel, type IdiomFillMember } from './IdiomFillLevel';
@@ -9,13 +9,13 @@ import { beginSet } from '../shared/actionLists';
  * has called `round1Ready`, every `round1Call` hides `TouchZxy` and begins `SzwwAction` (before it, the
  * call does nothing).
  */
-export class Act12 extends IdiomFillLevel {
+export class Act12 extends withProps(IdiomFillLevel, {
+  SzwwAction: prop.component<BaseAction>('BaseAction'),
+  WxamAction: prop.component<BaseAction>('BaseAction'),
+  TouchZxy: prop.node(),
+}) {
   static override callable: CallableTable = { wxam: 'params', round1Ready: 'params', round1Call: 'params' };
   static override member: IdiomFillMember = { maxValue: 4, pages: 3, loadStep: true };
-
-  SzwwAction: BaseAction | null = null;
-  WxamAction: BaseAction | null = null;
-  TouchZxy: Node | null = null;
 
   round1 = false;
 
@@ -34,11 +34,4 @@ export class Act12 extends IdiomFillLevel {
   }
 }
 
-registerComponent(Act12, {
-  name: 'Act12',
-  props: {
-    SzwwAction: { type: 'component', component: 'BaseAction' },
-    WxamAction: { type: 'component', component: 'BaseAction' },
-    TouchZxy: { type: 'node' },
-  },
-});
+registerComponent(Act12, { name: 'Act12' });

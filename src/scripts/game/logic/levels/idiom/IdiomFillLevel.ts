@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { RandomSource } from '../../../../../engine/math';
 import type { Skeleton } from '../../../../../engine/skeleton';
 import { tween } from '../../../../../engine/tween';
@@ -37,25 +36,25 @@ export const PAGE_SLIDE_SECONDS = 0.3;
  *
  * Members differ only in their `member` row. Nothing of a visit is saved.
  */
-export class IdiomFillLevel extends MyComponent {
+export class IdiomFillLevel extends withProps(MyComponent, {
+  // ---- set by the scene ----
+  /** The mascot's skeleton; its node is what the pop-up moves. */
+  Spine: prop.component<Skeleton>('Skeleton'),
+  /** The mascot's pop-up chains; one runs per placed idiom. */
+  ShowJxwActions: prop.components<BaseAction>('BaseAction'),
+  /** The "placed/total" label. */
+  Progress: prop.component<Label>('Label'),
+  WinAction: prop.component<BaseAction>('BaseAction'),
+  /** Paged episodes: the node holding the pages side by side. */
+  Content: prop.node(),
+  LeftArrows: prop.node(),
+  RightArrows: prop.node(),
+  ClickAudio: prop.asset('audio'),
+}) {
   static override callable: CallableTable = { showSpine: 'params', isEnd: 'params' };
 
   /** The member's row; every member class sets its own. */
   static member: IdiomFillMember = { maxValue: 1, pages: 1, loadStep: true };
-
-  // ---- set by the scene ----
-  /** The mascot's skeleton; its node is what the pop-up moves. */
-  Spine: Skeleton | null = null;
-  /** The mascot's pop-up chains; one runs per placed idiom. */
-  ShowJxwActions: BaseAction[] = [];
-  /** The "placed/total" label. */
-  Progress: Label | null = null;
-  WinAction: BaseAction | null = null;
-  /** Paged episodes: the node holding the pages side by side. */
-  Content: Node | null = null;
-  LeftArrows: Node | null = null;
-  RightArrows: Node | null = null;
-  ClickAudio: AudioClip | null = null;
 
   // ---- the visit ----
   /** Idioms placed. */
@@ -162,16 +161,4 @@ export class IdiomFillLevel extends MyComponent {
   }
 }
 
-registerComponent(IdiomFillLevel, {
-  name: 'IdiomFillLevel',
-  props: {
-    Spine: { type: 'component', component: 'Skeleton' },
-    ShowJxwActions: { type: 'component', component: 'BaseAction', list: true },
-    Progress: { type: 'component', component: 'Label' },
-    WinAction: { type: 'component', component: 'BaseAction' },
-    Content: { type: 'node' },
-    LeftArrows: { type: 'node' },
-    RightArrows: { type: 'node' },
-    ClickAudio: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(IdiomFillLevel, { name: 'IdiomFillLevel' });

@@ -41,12 +41,12 @@ export class Act56 extends IdiomFillLevel {
 }
 
 // Type names are written out: class names do not survive minification.
-registerComponent(Act11, { name: 'Act11', props: {} });
-registerComponent(Act13, { name: 'Act13', props: {} });
-registerComponent(Act25, { name: 'Act25', props: {} });
-registerComponent(Act26, { name: 'Act26', props: {} });
-registerComponent(Act29, { name: 'Act29', props: {} });
-registerComponent(Act30, { name: 'Act30', props: {} });
-registerComponent(Act37, { name: 'Act37', props: {} });
-registerComponent(Act41, { name: 'Act41', props: {} });
-registerComponent(Act56, { name: 'Act56', props: {} });
+registerComponent(Act11, { name: 'Act11' });
+registerComponent(Act13, { name: 'Act13' });
+registerComponent(Act25, { name: 'Act25' });
+registerComponent(Act26, { name: 'Act26' });
+registerComponent(Act29, { name: 'Act29' });
+registerComponent(Act30, { name: 'Act30' });
+registerComponent(Act37, { name: 'Act37' });
+registerComponent(Act41, { name: 'Act41' });
+registerComponent(Act56, { name: 'Act56' });
