@@ -13,6 +13,7 @@ import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import { HINTS } from '../../../../../../tools/tables/content/hints';
 import { stored } from '../../../../saveFixture';
 import { nodeAt, openStage, settle, startOnDisk, worldOf, type RunOnDisk } from '../levelOnDisk';
+import { nextFromWin } from './quizPlay';
 
 let run: RunOnDisk;
 
@@ -151,6 +152,8 @@ describe('stage 8, title-cover matching, played from its scene', () => {
     expect((stored(run.kv, 'stages') as Record<string, number>)['8']).toBe(StageState.Passed);
     expect((stored(run.kv, 'stages') as Record<string, number>)['9']).toBe(StageState.Unlocked);
     expect(console.error).not.toHaveBeenCalled();
+    // Next goes on to stage 9, the following stage of the play order.
+    expect(await nextFromWin(run)).toBe('act9');
   });
 
   it('one wrong pair: "存在配对错误！" in red, the lose screen, and the stage not passed', async () => {
