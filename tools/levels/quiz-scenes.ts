@@ -14,11 +14,12 @@ import { buildManifest } from '../../src/engine/assets/manifest-build';
 import { manifestText } from '../../src/engine/assets/node/bundle-folder';
 import { json } from './erase-board/kit';
 import { act8 } from './quiz/act8';
-import { act9 } from './quiz/chatQuiz';
+import { act10, act9 } from './quiz/chatQuiz';
 
 export const QUIZ_STAGES: Record<string, () => { scene: object; pictures: object }> = {
   '8': act8,
   '9': act9,
+  '10': act10,
 };
 
 /** Every file of one stage's bundle folder, by its name inside the folder. */

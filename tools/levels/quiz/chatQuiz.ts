@@ -167,3 +167,4 @@ export function chatQuizStage(id: number, look: ChatQuizLook): { scene: object; 
 }
 
 export const act9 = () => chatQuizStage(9, { other: '友' });
+export const act10 = () => chatQuizStage(10, { other: '妈' });

@@ -83,6 +83,7 @@ interface Member {
 
 const MEMBERS: [number, Member][] = [
   [9, { lines: 8, questions: 10, points: 10, last: [0, 1, 2], hintAfter: null }],
+  [10, { lines: 22, questions: 25, points: 4, last: [0, 1], hintAfter: 11 }],
 ];
 
 describe.each(MEMBERS)('stage %i, a chat reading quiz, played from its scene', (id, m) => {
@@ -127,7 +128,7 @@ describe.each(MEMBERS)('stage %i, a chat reading quiz, played from its scene', (
     };
     expect([inView(0), inView(m.lines - 1)]).toEqual([false, true]);
     const c = { x: window.x + window.width / 2, y: window.y + window.height / 2 };
-    run.input.drag([c, { x: c.x, y: c.y - 300 }, { x: c.x, y: c.y - 900 }], 0.3);
+    for (let k = 0; k < 8; k++) run.input.drag([c, { x: c.x, y: c.y - 150 }, { x: c.x, y: c.y - 300 }], 0.2);
     expect([inView(0), inView(m.lines - 1)]).toEqual([true, false]);
     expect(tips).toEqual(m.hintAfter === null ? [] : ['step']);
 
@@ -148,13 +149,15 @@ describe.each(MEMBERS)('stage %i, a chat reading quiz, played from its scene', (
     expect(toasts(run)).toContain('这一关还在制作中，敬请期待');
   });
 
-  it('every answer wrong but the last: the lowest score, counted up from 0, in red, and still the win', async () => {
+  it('every answer wrong where it can be: the lowest score, counted up from 0, in red, and still the win', async () => {
     await openStage(run, String(id));
     const s = script();
     const { datas } = s.round.content;
-    datas.forEach((q, i) =>
-      answer(s, i === datas.length - 1 ? m.last[0] : [0, 1, 2].find((k) => !q.answers.includes(k))!),
-    );
+    const tips: number[] = [];
+    Notification.on(tips, EventEnum.AddTipIndex, () => tips.push(s.index));
+    // A wrong option everywhere; only level 9's last question has none (it accepts all three).
+    datas.forEach((q) => answer(s, [0, 1, 2].find((k) => !q.answers.includes(k)) ?? 0));
+    expect(tips).toEqual(m.hintAfter === null ? [] : [m.hintAfter]); // once, whatever the answers
     const lowest = m.last.length === 3 ? m.points : 0;
     expect(s.value).toBe(lowest);
     expect(await handIn(s)).toEqual({ score: String(lowest), colour: GRADE_COLOURS.fail.toHex() });
