@@ -8,7 +8,7 @@ import { label, PALETTE, Pictures, SCREEN, sprite, TEXT } from '../erase-board/k
 import { backdrop, CLICK_SOUND, levelFrame, tapButton } from './quizKit';
 
 /** The covers: 240 wide, side by side, so a slide of one width brings the neighbour to the centre. */
-export const ACT8_COVER = { size: [240, 300] as [number, number], y: 170 };
+export const ACT8_COVER = { size: [240, 280] as [number, number], y: 190 };
 /** Cover k's look: a colour and a motif that names no title. */
 const COVERS: { color: string; motif: string }[] = [
   { color: '#E9B44C', motif: '师徒四人' },
@@ -31,7 +31,7 @@ export function act8(): { scene: object; pictures: object } {
   const covers = COVERS.map((c, k) => pics.add(`img/cover${k}`, ACT8_COVER.size, c.color, c.motif));
   const slot = pics.add('img/slot', [400, 90], PALETTE.card, '');
   const itemFace = pics.add('img/title', ITEM.size, PALETTE.card, '');
-  const arrow = (side: string, text: string) => pics.add(`img/arrow${side}`, [110, 96], PALETTE.accent, text);
+  const arrow = (side: string, text: string) => pics.add(`img/arrow${side}`, [110, 90], PALETTE.accent, text);
 
   const doc = scene('act8').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
     canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
@@ -72,19 +72,19 @@ export function act8(): { scene: object; pictures: object } {
             sprite(n, covers[0]),
           );
       });
-      tapButton(content, 'arrowLeft', { pos: [-290, -30], size: [110, 96] }, arrow('Left', '◀'), {
+      tapButton(content, 'arrowLeft', { pos: [-290, -5], size: [110, 90] }, arrow('Left', '◀'), {
         script: 'Act8',
         handler: 'onTouchLeft',
       });
-      tapButton(content, 'arrowRight', { pos: [290, -30], size: [110, 96] }, arrow('Right', '▶'), {
+      tapButton(content, 'arrowRight', { pos: [290, -5], size: [110, 90] }, arrow('Right', '▶'), {
         script: 'Act8',
         handler: 'onTouchRight',
       });
-      content.node('slot', { pos: [0, -30], size: [400, 90] }, (s) => {
+      content.node('slot', { pos: [0, -5], size: [400, 90] }, (s) => {
         sprite(s, slot);
         s.node('name', { id: 'name', color: PALETTE.accent }, (n) => label(n, '', 36, true));
       });
-      content.node('progress', { id: 'progress', pos: [0, -95], color: PALETTE.text }, (n) =>
+      content.node('progress', { id: 'progress', pos: [0, -82], color: PALETTE.text }, (n) =>
         label(n, `0/${ACT8_NAMES.length}`, 30),
       );
       content.node('items', (items) => {

@@ -104,7 +104,7 @@ export function chatQuizStage(id: number, look: ChatQuizLook): { scene: object; 
         p.node('question', { id: 'question', pos: [0, 200], size: [660, 84], color: PALETTE.text }, (n) =>
           n.component('Label', {
             string: '',
-            fontSize: TEXT.help,
+            fontSize: 30,
             lineHeight: 40,
             overflow: 2,
             enableWrapText: true,
