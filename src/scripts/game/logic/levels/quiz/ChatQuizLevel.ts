@@ -132,7 +132,13 @@ export class ChatQuizLevel extends MyComponent {
 
   /** The hand-in button: grades once, then begins the win. */
   onTouchEnd(): void {
-    if (this.handedIn || !this.round.finished) return;
+    if (this.handedIn) return;
+    if (!this.round.finished) {
+      console.warn(
+        `${this.name}: handed in with ${this.round.index} of ${this.round.content.datas.length} answered; ignored`,
+      );
+      return;
+    }
     this.handedIn = true;
     const score = this.round.value;
     const value = this.Value;
