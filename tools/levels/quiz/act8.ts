@@ -2,10 +2,11 @@
  * Stage 8, title-cover matching: a cover pager at the top (caption above, the placed title in the slot
  * between the arrows), ten title buttons below, the submit button under them and the grading backdrop.
  */
-import { scene, type NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { ACT8_NAMES } from '../../../src/scripts/game/logic/levels/quiz/Act8';
-import { label, PALETTE, Pictures, SCREEN, sprite, TEXT } from '../erase-board/kit';
-import { backdrop, CLICK_SOUND, levelFrame, tapButton } from './quizKit';
+import { label, levelScene, PALETTE, Pictures, SCREEN, sprite, TEXT } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { backdrop, CLICK_SOUND, tapButton } from './quizKit';
 
 /** The covers: 240 wide, side by side, so a slide of one width brings the neighbour to the centre. */
 export const ACT8_COVER = { size: [240, 280] as [number, number], y: 190 };
@@ -25,7 +26,7 @@ const COVERS: { color: string; motif: string }[] = [
 /** The title buttons: two columns of five. */
 const ITEM = { size: [320, 76] as [number, number], x: 170, firstY: -150, step: 85 };
 
-export function act8(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act8');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const covers = COVERS.map((c, k) => pics.add(`img/cover${k}`, ACT8_COVER.size, c.color, c.motif));
@@ -33,25 +34,26 @@ export function act8(): { scene: object; pictures: object } {
   const itemFace = pics.add('img/title', ITEM.size, PALETTE.card, '');
   const arrow = (side: string, text: string) => pics.add(`img/arrow${side}`, [110, 90], PALETTE.accent, text);
 
-  const doc = scene('act8').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      levelFrame(content, 'Act8', {
-        BookFrames: covers,
-        Books: ['bookCenter', 'bookPrev', 'bookNext'],
-        Items: ACT8_NAMES.map((_, k) => `item${k}`),
-        Left: 'arrowLeft',
-        Right: 'arrowRight',
-        Tip: { node: 'tip', type: 'Label' },
-        Name: { node: 'name', type: 'Label' },
-        ClickAudio: `act8:${CLICK_SOUND}`,
-        EndBtn: 'submit',
-        Blank: 'blank',
-        Result: { node: 'result', type: 'Label' },
-        WinAction: 'win',
-        LoseAction: 'lose',
-        Progress: { node: 'progress', type: 'Label' },
-      });
+  const doc = levelScene('act8', {
+    script: 'Act8',
+    background: bg,
+    props: {
+      BookFrames: covers,
+      Books: ['bookCenter', 'bookPrev', 'bookNext'],
+      Items: ACT8_NAMES.map((_, k) => `item${k}`),
+      Left: 'arrowLeft',
+      Right: 'arrowRight',
+      Tip: { node: 'tip', type: 'Label' },
+      Name: { node: 'name', type: 'Label' },
+      ClickAudio: `act8:${CLICK_SOUND}`,
+      EndBtn: 'submit',
+      Blank: 'blank',
+      Result: { node: 'result', type: 'Label' },
+      WinAction: 'win',
+      LoseAction: 'lose',
+      Progress: { node: 'progress', type: 'Label' },
+    },
+    content: (content) => {
       content.node('tip', { id: 'tip', pos: [0, 420], size: [680, 84], color: PALETTE.text }, (n) =>
         n.component('Label', {
           string: '书名:',
@@ -116,17 +118,14 @@ export function act8(): { scene: object; pictures: object } {
           label(n, '', 52, true),
         ),
       );
-      content.node('actions', (a) => {
-        a.node('win', (n) => n.component('WinAction', { index: 0 }, 'win'));
-        a.node('lose', (n) =>
-          n.component('LoseAction', { index: -1, lostText: '有书名配错了，再想想看吧' }, 'lose'),
-        );
-      });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+    },
+    steps: (steps) => {
+      steps.win('win', 0);
+      steps.add('lose', 'LoseAction', { index: -1, lostText: '有书名配错了，再想想看吧' });
+    },
   });
   return {
-    scene: doc.build(),
+    scene: doc,
     pictures: { ...pics.declaration(), sounds: { [CLICK_SOUND]: { duration: 0.1 } } },
   };
 }

@@ -3,9 +3,10 @@
  * the newest bubble and can be dragged), the question panel with three answer buttons below, the hand-in
  * button in its place after the last answer, and the grading backdrop with the score.
  */
-import { scene, type NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { label, PALETTE, Pictures, SCREEN, sprite, TEXT } from '../erase-board/kit';
-import { backdrop, levelFrame, tapButton } from './quizKit';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import { label, levelScene, PALETTE, Pictures, SCREEN, sprite, TEXT } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { backdrop, tapButton } from './quizKit';
 
 /** The chat window: left of the display's round buttons, under its top bar. */
 export const CHAT_WINDOW = { pos: [-70, 215] as [number, number], size: [570, 470] as [number, number] };
@@ -21,7 +22,7 @@ export interface ChatQuizLook {
   other: string;
 }
 
-export function chatQuizStage(id: number, look: ChatQuizLook): { scene: object; pictures: object } {
+export function chatQuizStage(id: number, look: ChatQuizLook): LevelBuild {
   const bundle = `act${id}`;
   const script = `Act${id}`;
   const pics = new Pictures(bundle);
@@ -59,24 +60,25 @@ export function chatQuizStage(id: number, look: ChatQuizLook): { scene: object; 
     });
   };
 
-  const doc = scene(bundle).node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      levelFrame(content, script, {
-        Left: 'Left',
-        Right: 'Right',
-        SEs: [`${bundle}:${SOUNDS.question}`, `${bundle}:${SOUNDS.answer}`],
-        Content: 'list',
-        Options: OPTION.ys.map((_, k) => `option${k}`),
-        Question: { node: 'question', type: 'Label' },
-        QuestionContent: 'questionPanel',
-        Blank: 'blank',
-        Result: { node: 'result', type: 'Label' },
-        Value: { node: 'value', type: 'Label' },
-        WinAction: 'win',
-        LoseAction: 'lose',
-        EndBtn: 'handIn',
-      });
+  const doc = levelScene(bundle, {
+    script,
+    background: bg,
+    props: {
+      Left: 'Left',
+      Right: 'Right',
+      SEs: [`${bundle}:${SOUNDS.question}`, `${bundle}:${SOUNDS.answer}`],
+      Content: 'list',
+      Options: OPTION.ys.map((_, k) => `option${k}`),
+      Question: { node: 'question', type: 'Label' },
+      QuestionContent: 'questionPanel',
+      Blank: 'blank',
+      Result: { node: 'result', type: 'Label' },
+      Value: { node: 'value', type: 'Label' },
+      WinAction: 'win',
+      LoseAction: 'lose',
+      EndBtn: 'handIn',
+    },
+    content: (content) => {
       content.node('chatBg', { pos: CHAT_WINDOW.pos, size: CHAT_WINDOW.size }, (n) => sprite(n, window));
       content.node('chat', { id: 'chat', pos: CHAT_WINDOW.pos, size: CHAT_WINDOW.size }, (w) => {
         w.component('Mask', { type: 0 });
@@ -150,21 +152,17 @@ export function chatQuizStage(id: number, look: ChatQuizLook): { scene: object; 
           g.node('value', { id: 'value', pos: [90, 0], color: '#FFFFFF' }, (n) => label(n, '0', 72, true));
         });
       });
-      content.node('actions', (a) => {
-        a.node('win', (n) => n.component('WinAction', { index: 0 }, 'win'));
-        a.node('lose', (n) => n.component('LoseAction', { index: -1 }, 'lose'));
-      });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+    },
+    steps: (steps) => {
+      steps.win('win', 0);
+      steps.add('lose', 'LoseAction', { index: -1 });
+    },
   });
   return {
-    scene: doc.build(),
+    scene: doc,
     pictures: {
       ...pics.declaration(),
       sounds: { [SOUNDS.question]: { duration: 0.3 }, [SOUNDS.answer]: { duration: 0.1 } },
     },
   };
 }
-
-export const act9 = () => chatQuizStage(9, { other: '友' });
-export const act10 = () => chatQuizStage(10, { other: '妈' });

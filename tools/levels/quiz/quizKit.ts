@@ -1,18 +1,12 @@
 /**
- * What the quiz stage generators share beside the erase-board kit: the level's frame (start action and
- * script), tap buttons that call the script with custom data, and the grading backdrop.
+ * What the quiz stage builders share beside the kit: tap buttons that call the level script with custom
+ * data, the grading backdrop and the silent sounds.
  */
 import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
-import { Pictures, SCREEN, sprite } from '../erase-board/kit';
+import { Pictures, SCREEN, sprite } from '../../kit';
 
 /** The click sound every quiz scene plays (a silent placeholder of that length). */
 export const CLICK_SOUND = 'sound/click';
-
-/** The start action on "init" and the level script on "game" (component id "script"). */
-export function levelFrame(content: NodeBuilder, script: string, props: Record<string, unknown>): void {
-  content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-  content.node('game', { id: 'game' }, (n) => n.component(script, props, 'script'));
-}
 
 export interface TapCall {
   script: string;

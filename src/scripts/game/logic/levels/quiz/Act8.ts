@@ -1,12 +1,8 @@
-import type { AudioClip, SpriteFrame } from '../../../../../engine/assets/asset-types';
-import { getGame } from '../../../../../engine/core/context';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { AudioClip, SpriteFrame } from '../../../../../engine/assets';
+import { getGame, type Node, registerComponent } from '../../../../../engine/core';
+import type { RandomSource } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
-import { Button } from '../../../../../engine/ui/button';
-import { Label } from '../../../../../engine/ui/label';
-import { Sprite } from '../../../../../engine/ui/sprite';
+import { Button, Label, Sprite } from '../../../../../engine/ui';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import { i18nMgr } from '../../../../i18n/i18nMgr';

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { registerComponent } from '../../../../../engine/core';
 import type { ChatQuizContent } from './chatQuiz';
 import { ChatQuizLevel } from './ChatQuizLevel';
 

@@ -1,9 +1,7 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
-import { cloneNode } from '../../../../../engine/core/clone-node';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
+import type { AudioClip } from '../../../../../engine/assets';
+import { cloneNode, type Node, registerComponent } from '../../../../../engine/core';
 import { tween } from '../../../../../engine/tween';
-import { Label } from '../../../../../engine/ui/label';
+import { Label } from '../../../../../engine/ui';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { BaseAction } from '../../BaseAction';
 import { MyComponent } from '../../MyComponent';

@@ -1,8 +1,6 @@
-import { Component } from '../../../../../engine/core/component';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
-import { NodeTouches } from '../../nodeTouches';
+import { Component, type Node, registerComponent } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
+import { NodeTouches } from '../../triggers/nodeTouches';
 
 /**
  * A vertical chat list in a window: on its node (the window, clipped by a Mask), it keeps `content`

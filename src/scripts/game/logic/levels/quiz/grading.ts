@@ -1,6 +1,5 @@
-import type { Component } from '../../../../../engine/core/component';
-import type { Node } from '../../../../../engine/core/node';
-import { Color } from '../../../../../engine/math/color';
+import type { Component, Node } from '../../../../../engine/core';
+import { Color } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { LevelDelays } from '../shared/levelDelays';

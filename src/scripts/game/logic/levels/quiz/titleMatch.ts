@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { RandomSource } from '../../../../../engine/math';
 
 /** Covers (and titles) of the title-cover matching level. */
 export const BOOK_COUNT = 10;

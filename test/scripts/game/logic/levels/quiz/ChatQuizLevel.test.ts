@@ -6,7 +6,7 @@ import { EventEnum } from '../../../../../../src/scripts/game/Enums';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import { ChatQuizLevel } from '../../../../../../src/scripts/game/logic/levels/quiz/ChatQuizLevel';
 import { GRADE_COLOURS } from '../../../../../../src/scripts/game/logic/levels/quiz/grading';
-import { UIWin } from '../../../../../../src/scripts/game/screens/UIWin';
+import { UIWin } from '../../../../../../src/scripts/game/screens/result/UIWin';
 import { StageState } from '../../../../../../src/scripts/game/StageRecords';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import { HINTS } from '../../../../../../tools/tables/content/hints';

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { MemoryStorage } from '../../../../../../src/engine/platform/storage';
-import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/LevelChooseItem1';
+import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
 
 const STRIP = 'Canvas/pages/strip';
