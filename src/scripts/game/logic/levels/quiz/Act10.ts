@@ -75,4 +75,4 @@ export class Act10 extends ChatQuizLevel {
 }
 
 // Type names are written out: class names do not survive minification.
-registerComponent(Act10, { name: 'Act10', props: {} });
+registerComponent(Act10, { name: 'Act10' });

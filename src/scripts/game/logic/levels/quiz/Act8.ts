@@ -1,5 +1,5 @@
-import type { AudioClip, SpriteFrame } from '../../../../../engine/assets';
-import { getGame, type Node, registerComponent } from '../../../../../engine/core';
+import type { SpriteFrame } from '../../../../../engine/assets';
+import { getGame, prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { RandomSource } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
 import { Button, Label, Sprite } from '../../../../../engine/ui';
@@ -53,31 +53,31 @@ export const ACT8_SLIDE_SECONDS = 0.3;
  * button shows, and submitting grades the whole set: all right begins `WinAction`, any wrong pair
  * `LoseAction`. Covers and buttons are shuffled at every visit.
  */
-export class Act8 extends MyComponent {
+export class Act8 extends withProps(MyComponent, {
   // ---- set by the scene ----
   /** Cover pictures by cover index. */
-  BookFrames: (SpriteFrame | null)[] = [];
+  BookFrames: prop.assets<'spriteFrame', SpriteFrame | null>('spriteFrame'),
   /** [0] the current page's cover, [1] the previous page's, [2] the next page's. */
-  Books: Node[] = [];
+  Books: prop.nodes(),
   /** The title buttons; each has a child "name" with a label. */
-  Items: Node[] = [];
+  Items: prop.nodes(),
   /** The pager arrows (their buttons call onTouchLeft and onTouchRight). */
-  Left: Node | null = null;
-  Right: Node | null = null;
+  Left: prop.node(),
+  Right: prop.node(),
   /** The caption of the cover shown. */
-  Tip: Label | null = null;
+  Tip: prop.component<Label>('Label'),
   /** The title placed on the cover shown. */
-  Name: Label | null = null;
-  ClickAudio: AudioClip | null = null;
+  Name: prop.component<Label>('Label'),
+  ClickAudio: prop.asset('audio'),
   /** The submit button, shown while every cover holds a title. */
-  EndBtn: Node | null = null;
-  Blank: Node | null = null;
-  Result: Label | null = null;
-  WinAction: BaseAction | null = null;
-  LoseAction: BaseAction | null = null;
+  EndBtn: prop.node(),
+  Blank: prop.node(),
+  Result: prop.component<Label>('Label'),
+  WinAction: prop.component<BaseAction>('BaseAction'),
+  LoseAction: prop.component<BaseAction>('BaseAction'),
   /** "placed/10". */
-  Progress: Label | null = null;
-
+  Progress: prop.component<Label>('Label'),
+}) {
   // ---- the visit ----
   /** Where the shuffles draw from (the game's seeded random unless a test sets its own before load). */
   random: RandomSource = gameRandom;
@@ -231,22 +231,4 @@ export class Act8 extends MyComponent {
   }
 }
 
-registerComponent(Act8, {
-  name: 'Act8',
-  props: {
-    BookFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    Books: { type: 'node', list: true },
-    Items: { type: 'node', list: true },
-    Left: { type: 'node' },
-    Right: { type: 'node' },
-    Tip: { type: 'component', component: 'Label' },
-    Name: { type: 'component', component: 'Label' },
-    ClickAudio: { type: 'asset', asset: 'audio' },
-    EndBtn: { type: 'node' },
-    Blank: { type: 'node' },
-    Result: { type: 'component', component: 'Label' },
-    WinAction: { type: 'component', component: 'BaseAction' },
-    LoseAction: { type: 'component', component: 'BaseAction' },
-    Progress: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(Act8, { name: 'Act8' });

@@ -42,4 +42,4 @@ export class Act9 extends ChatQuizLevel {
 }
 
 // Type names are written out: class names do not survive minification.
-registerComponent(Act9, { name: 'Act9', props: {} });
+registerComponent(Act9, { name: 'Act9' });

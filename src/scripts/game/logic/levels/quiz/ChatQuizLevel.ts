@@ -1,5 +1,5 @@
 import type { AudioClip } from '../../../../../engine/assets';
-import { cloneNode, type Node, registerComponent } from '../../../../../engine/core';
+import { cloneNode, type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import { tween } from '../../../../../engine/tween';
 import { Label } from '../../../../../engine/ui';
 import { SoundManager } from '../../../../core/util/SoundManager';
@@ -25,31 +25,31 @@ export const POP_SECONDS = 0.2;
  *
  * Members differ in their content (and in when the hint line moves on). Nothing of a visit is saved.
  */
-export class ChatQuizLevel extends MyComponent {
-  /** The member's content; every member class sets its own. */
-  static content: ChatQuizContent = { talk: [], datas: [], hintAfter: null };
-
+export class ChatQuizLevel extends withProps(MyComponent, {
   // ---- set by the scene ----
   /** Bubble templates, left (the other person) and right (the player): "layout/label" takes the text. */
-  Left: Node | null = null;
-  Right: Node | null = null;
+  Left: prop.node(),
+  Right: prop.node(),
   /** [0] when a question shows, [1] on each answer. */
-  SEs: (AudioClip | null)[] = [];
+  SEs: prop.assets<'audio', AudioClip | null>('audio'),
   /** The chat list: bubbles are appended to it. */
-  Content: Node | null = null;
+  Content: prop.node(),
   /** The answer buttons; each has a child "label". */
-  Options: Node[] = [];
-  Question: Label | null = null;
+  Options: prop.nodes(),
+  Question: prop.component<Label>('Label'),
   /** The question panel (question and answers). */
-  QuestionContent: Node | null = null;
-  Blank: Node | null = null;
-  Result: Label | null = null;
+  QuestionContent: prop.node(),
+  Blank: prop.node(),
+  Result: prop.component<Label>('Label'),
   /** The score; its parent (caption and number) shows at the count-up. */
-  Value: Label | null = null;
-  WinAction: BaseAction | null = null;
+  Value: prop.component<Label>('Label'),
+  WinAction: prop.component<BaseAction>('BaseAction'),
   /** Bound in the scene; the level has no loss. */
-  LoseAction: BaseAction | null = null;
-  EndBtn: Node | null = null;
+  LoseAction: prop.component<BaseAction>('BaseAction'),
+  EndBtn: prop.node(),
+}) {
+  /** The member's content; every member class sets its own. */
+  static content: ChatQuizContent = { talk: [], datas: [], hintAfter: null };
 
   // ---- the visit ----
   readonly round = new ChatQuizRound((this.constructor as typeof ChatQuizLevel).content);
@@ -204,21 +204,4 @@ export class ChatQuizLevel extends MyComponent {
   }
 }
 
-registerComponent(ChatQuizLevel, {
-  name: 'ChatQuizLevel',
-  props: {
-    Left: { type: 'node' },
-    Right: { type: 'node' },
-    SEs: { type: 'asset', asset: 'audio', list: true },
-    Content: { type: 'node' },
-    Options: { type: 'node', list: true },
-    Question: { type: 'component', component: 'Label' },
-    QuestionContent: { type: 'node' },
-    Blank: { type: 'node' },
-    Result: { type: 'component', component: 'Label' },
-    Value: { type: 'component', component: 'Label' },
-    WinAction: { type: 'component', component: 'BaseAction' },
-    LoseAction: { type: 'component', component: 'BaseAction' },
-    EndBtn: { type: 'node' },
-  },
-});
+registerComponent(ChatQuizLevel, { name: 'ChatQuizLevel' });

@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent } from '../../../../../engine/core';
+import { Component, prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import { NodeTouches } from '../../triggers/nodeTouches';
 
@@ -7,10 +7,10 @@ import { NodeTouches } from '../../triggers/nodeTouches';
  * (anchored at its top, grown by a layout) hanging from the window's top edge, scrolled so that the newest
  * line shows whenever the list grows; the finger drags it up and down within the list's length.
  */
-export class ChatScrollView extends Component {
+export class ChatScrollView extends withProps(Component, {
   /** The list that scrolls. */
-  content: Node | null = null;
-
+  content: prop.node(),
+}) {
   /** How far the list is pushed up from its top position. */
   offset = 0;
   private lastHeight = -1;
@@ -52,7 +52,4 @@ export class ChatScrollView extends Component {
   }
 }
 
-registerComponent(ChatScrollView, {
-  name: 'ChatScrollView',
-  props: { content: { type: 'node' } },
-});
+registerComponent(ChatScrollView, { name: 'ChatScrollView' });
