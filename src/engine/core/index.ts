@@ -3,6 +3,7 @@ export type { ComponentClass, NodeListener } from './node';
 export { Component } from './component';
 export { Scene } from './scene';
 export { Director } from './director';
+export { cloneNode } from './clone-node';
 export type { SceneLoader } from './director';
 export { Game } from './game';
 export type { GameOptions, FramePhase, FrameSystem } from './game';
