@@ -85,7 +85,16 @@ describe('the generator registry', () => {
   });
 
   it('finds every level family by its folder, in name order', async () => {
-    const names = (await levelFamilies()).map((g) => g.name);
-    expect(names).toEqual(['demo', 'erase-board', 'idiom', 'quiz']);
+    const levels = join(root, 'tools', 'levels');
+    for (const family of ['zoo', 'arcade', 'shared']) {
+      mkdirSync(join(levels, family), { recursive: true });
+      if (family !== 'shared')
+        writeFileSync(
+          join(levels, family, 'generator.ts'),
+          `export const generator = { name: '${family}', build: () => ({}) };\n`,
+        );
+    }
+    const names = (await levelFamilies(root)).map((g) => g.name);
+    expect(names).toEqual(['arcade', 'zoo']);
   });
 });
