@@ -8,6 +8,7 @@ import './engine/skeleton/animation';
 import './engine/skeleton/skeleton';
 import './engine/ui/block-input-events';
 import './engine/ui/camera';
+import './engine/ui/cover-visible-area';
 import './engine/ui/graphics';
 import './engine/ui/label';
 import './engine/ui/layout';

@@ -3,7 +3,7 @@
  * the game's one palette. Every screen scene is made of these, so they all look alike.
  */
 import type { NodeBuilder, NodeFields } from '../../src/engine/assets/scene-builder';
-import { FONT, PALETTE, SCREEN, SCREEN_SIZE } from './look';
+import { FONT, PALETTE, SCREEN_SIZE } from './look';
 
 /** One entry of a button's click list: a component's method on a node (id or path), with its text. */
 export interface Click {
@@ -126,11 +126,12 @@ export function screenButton(parent: NodeBuilder, name: string, o: ButtonOptions
   );
 }
 
-/** A dimmer over the whole screen (twice the design size, so wide screens are covered too) that swallows every touch behind a dialog. */
+/** A dimmer over the whole visible screen (letterbox bands included) that swallows every touch behind a dialog. */
 export function dimmer(parent: NodeBuilder, bundle: string, name = 'dim', opacity = 150): NodeBuilder {
-  return parent.node(name, { size: [SCREEN.w * 2, SCREEN.h * 2], opacity }, (n) => {
+  return parent.node(name, { size: SCREEN_SIZE, opacity }, (n) => {
     n.component('Sprite', { spriteFrame: `${bundle}:img/ui/dim`, sizeMode: 0 });
     n.component('BlockInputEvents');
+    n.component('CoverVisibleArea');
   });
 }
 

@@ -93,7 +93,7 @@ function button(parent: B, name: string, fields: NodeFields, o: ButtonOpts): B {
 /** A full-screen dim layer that answers a tap with `handler` (the "blank area" of a popup). */
 function blankArea(parent: B, screen: string, root: string, handler: string | null, opacity = 160): B {
   return parent.node('blank', { ...FULL, opacity }, (n) => {
-    sprite(n, 'dim').component('Widget', STRETCH);
+    sprite(n, 'dim').component('CoverVisibleArea');
     if (handler) n.component('Button', { clickEvents: [{ target: root, component: screen, handler }] });
     else n.component('BlockInputEvents');
   });
@@ -436,7 +436,7 @@ export function winScreen(): SceneDocument {
       );
       root.node('Comment', { size: [750, 1334], anchor: [0.5, 0], pos: [0, -2000], active: false }, (m) => {
         m.node('blank', { pos: [0, 667], ...FULL, opacity: 160 }, (n) => {
-          sprite(n, 'dim');
+          sprite(n, 'dim').component('CoverVisibleArea');
           n.component('Button', { clickEvents: [{ target: R, component: S, handler: 'onTouchOffComment' }] });
         });
         card(m, 'panel', { pos: [0, 707], size: [640, 600] }, (p) => {
@@ -459,7 +459,7 @@ export function winScreen(): SceneDocument {
       });
       root.node('Afterword', { ...FULL, active: false }, (a) => {
         a.node('blank', { ...FULL, opacity: 160 }, (n) => {
-          sprite(n, 'dim').component('Widget', STRETCH);
+          sprite(n, 'dim').component('CoverVisibleArea');
           n.component('Button', {
             clickEvents: [{ target: R, component: S, handler: 'onTouchHideAfterword' }],
           });

@@ -125,6 +125,7 @@ function dimmer(n: NodeBuilder, name = 'blank', opacity = 160): NodeBuilder {
   return n.node(name, { size: [750, 1334], opacity }, (d) => {
     d.component('Sprite', { spriteFrame: pic('dim'), sizeMode: 0 });
     d.component('BlockInputEvents');
+    d.component('CoverVisibleArea');
   });
 }
 

@@ -19,6 +19,7 @@ export { Mask, MaskType } from './mask';
 export { Camera, DESIGN_VIEW } from './camera';
 export type { ViewSize } from './camera';
 export { Widget, WidgetAlignMode, realignWidgets } from './widget';
+export { CoverVisibleArea } from './cover-visible-area';
 export {
   Layout,
   LayoutType,

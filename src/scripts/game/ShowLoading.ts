@@ -49,10 +49,10 @@ export class ShowLoading extends withProps(Component, {
   }
 
   override onLoad(): void {
+    // Centred on the visible area; its size follows the screen (the prefab's CoverVisibleArea).
     const view = platform().view;
     const origin = view.getVisibleOrigin();
     const size = view.getVisibleSize();
-    this.node.setContentSize(size.width, size.height);
     this.node.setWorldPosition({ x: origin.x + size.width / 2, y: origin.y + size.height / 2 });
     ShowLoading.instance = this;
     this.node.active = false;

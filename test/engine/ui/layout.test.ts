@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Game, Node, Scene } from '../../../src/engine/core';
+import { installPlatform } from '../../../src/engine/platform';
 import {
+  CoverVisibleArea,
   HorizontalDirection,
   Label,
   Layout,
@@ -179,5 +181,26 @@ describe('widget', () => {
     canvas.setContentSize(1000, 1334);
     panel.getComponent(Widget)!.updateAlignment();
     expect(close.x).toBe(500 - 10 - 20);
+  });
+});
+
+describe('CoverVisibleArea', () => {
+  it.each<[string, { width: number; height: number }, boolean, [number, number]]>([
+    ['a tall phone fitting the width', { width: 390, height: 844 }, false, [750, 1623]],
+    ['a wide window fitting the height', { width: 1280, height: 800 }, true, [2134, 1334]],
+    ['the design proportions', { width: 375, height: 667 }, false, [750, 1334]],
+  ])('covers the whole visible area on %s, and follows the window', (_case, frame, fitHeight, size) => {
+    const { game, canvas } = stage();
+    const view = installPlatform(game, { frameSize: frame, fitWidth: true, fitHeight }).view;
+    const dim = child(canvas, 750, 1334, 'dim');
+    dim.addComponent(CoverVisibleArea);
+    expect([Math.round(dim.width), Math.round(dim.height)]).toEqual(size);
+    const box = dim.getBoundingBoxToWorld();
+    const origin = view.getVisibleOrigin();
+    expect([Math.round(box.xMin), Math.round(box.yMin)]).toEqual([Math.round(origin.x), Math.round(origin.y)]);
+
+    view.setFrameSize(750, 1334);
+    view.fitHeight = false;
+    expect([dim.width, dim.height]).toEqual([750, 1334]);
   });
 });

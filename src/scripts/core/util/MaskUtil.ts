@@ -1,6 +1,5 @@
 import { Node } from '../../../engine/core';
-import { platform } from '../../../engine/platform';
-import { BlockInputEvents, holeOver } from '../../../engine/ui';
+import { BlockInputEvents, CoverVisibleArea, holeOver } from '../../../engine/ui';
 import { InternalLayer } from '../InternalEnums';
 import { sceneCanvas } from './sceneCanvas';
 
@@ -75,10 +74,10 @@ export class MaskUtil {
 
   private static make(): Node {
     const node = new Node('BlockMask');
-    const size = platform().view.getVisibleSize();
-    node.setContentSize(size.width, size.height);
     node.zIndex = InternalLayer.LAY_MASK;
     node.addComponent(BlockInputEvents);
+    // The blocker covers the whole visible screen and follows it when the window changes.
+    node.addComponent(CoverVisibleArea);
     return node;
   }
 }
