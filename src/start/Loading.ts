@@ -3,7 +3,7 @@ import { Component, Director, getGame, prop, registerComponent, type Scene, with
 import { input } from '../engine/input';
 import { OperatingSystem, platform } from '../engine/platform';
 import type { Label } from '../engine/ui';
-import { fitCanvasToScreen } from '../scripts/core/util/canvasFit';
+import { fitCanvasToScreen, followScreenFit } from '../scripts/core/util/canvasFit';
 import { RES_BUNDLE } from '../scripts/core/util/resBundle';
 import { hostOs } from '../scripts/platform/PlatformFacts';
 import { PlatformHelper } from '../scripts/platform/PlatformHelper';
@@ -36,6 +36,7 @@ export class Loading extends withProps(Component, {
     platform().multiTouch = false;
     input().multiTouch = false;
     fitCanvasToScreen();
+    followScreenFit();
   }
 
   override start(): void {

@@ -191,7 +191,7 @@ describe('CoverVisibleArea', () => {
     ['the design proportions', { width: 375, height: 667 }, false, [750, 1334]],
   ])('covers the whole visible area on %s, and follows the window', (_case, frame, fitHeight, size) => {
     const { game, canvas } = stage();
-    const view = installPlatform(game, { frameSize: frame, fitWidth: true, fitHeight }).view;
+    const view = installPlatform(game, { frameSize: frame, fitWidth: !fitHeight, fitHeight }).view;
     const dim = child(canvas, 750, 1334, 'dim');
     dim.addComponent(CoverVisibleArea);
     expect([Math.round(dim.width), Math.round(dim.height)]).toEqual(size);
@@ -200,7 +200,7 @@ describe('CoverVisibleArea', () => {
     expect([Math.round(box.xMin), Math.round(box.yMin)]).toEqual([Math.round(origin.x), Math.round(origin.y)]);
 
     view.setFrameSize(750, 1334);
-    view.fitHeight = false;
+    view.setFit(true, false);
     expect([dim.width, dim.height]).toEqual([750, 1334]);
   });
 });
