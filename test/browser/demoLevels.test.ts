@@ -49,7 +49,7 @@ describe('the demonstration levels in the browser', () => {
     await step(page, card, active('Canvas/unlockDialog'), 'the unlock dialog');
     await step(
       page,
-      'Canvas/unlockDialog/panel/one',
+      'Canvas/unlockDialog/panel/stage/one',
       `!window.__game.find(${JSON.stringify(card + '/lock')}).active`,
       'the card to open',
     );

@@ -73,7 +73,7 @@ describe('the start menu and the level selection in the browser', () => {
     await waitFor(page, active('Canvas/unlockDialog'), 'the unlock dialog');
     await waitFor(page, SETTLED, 'the unlock dialog to settle');
     await page.screenshot({ path: resolve(ARTIFACTS, 'selection-unlock.png') });
-    await click(page, 'Canvas/unlockDialog/panel/one');
+    await click(page, 'Canvas/unlockDialog/panel/stage/one');
     await waitFor(page, inactive(`${card}/lock`), 'the card to open');
     expect(await stored(page, 'stages')).toMatchObject({ '6': 1, '1': 1 });
 

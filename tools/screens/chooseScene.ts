@@ -362,28 +362,36 @@ function featured(c: NodeBuilder): void {
 function dialogs(c: NodeBuilder): void {
   c.node('unlockDialog', { active: false }, (d) => {
     dimmer(d, B);
+    // A column that closes up when the one-stage part is hidden (the unlock-all entry opens it without).
     panel(d, B, 'panel', [620, 760], (p) => {
-      text(p, 'title', '解锁关卡', { pos: [0, 320], fontSize: FONT.TITLE, bold: true });
-      text(p, 'line', '观看一段视频即可解锁本关', { pos: [0, 255] });
-      screenButton(p, 'one', {
-        pos: [0, 145],
-        size: [440, 104],
-        frame: F.accent,
-        label: '解锁本关',
-        click: on('onSure'),
-        more: (b) => image(b, 'video', ui('video_icon'), { pos: [-160, 0], size: [88, 52] }),
+      p.component('Layout', {
+        type: 2,
+        resizeMode: 1,
+        paddingTop: 40,
+        paddingBottom: 40,
+        spacingY: 24,
       });
-      text(p, 'allLine', '观看3次视频，24小时内畅玩全部关卡', { pos: [0, 15], size: [540, 80] });
+      text(p, 'title', '解锁关卡', { size: [540, 60], fontSize: FONT.TITLE, bold: true });
+      p.node('stage', { size: [540, 170] }, (st) => {
+        text(st, 'line', '观看一段视频即可解锁本关', { pos: [0, 55], size: [540, 50] });
+        screenButton(st, 'one', {
+          pos: [0, -33],
+          size: [440, 104],
+          frame: F.accent,
+          label: '解锁本关',
+          click: on('onSure'),
+          more: (b) => image(b, 'video', ui('video_icon'), { pos: [-160, 0], size: [88, 52] }),
+        });
+      });
+      text(p, 'allLine', '观看3次视频，24小时内畅玩全部关卡', { size: [540, 80] });
       screenButton(p, 'all', {
-        pos: [0, -90],
         size: [440, 104],
         frame: F.accent,
         label: '全关卡解锁',
         click: on('onTouchUnlockAll'),
       });
-      text(p, 'counter', '(0/3)', { pos: [0, -172], fontSize: FONT.BUTTON, bold: true });
+      text(p, 'counter', '(0/3)', { size: [540, 50], fontSize: FONT.BUTTON, bold: true });
       screenButton(p, 'close', {
-        pos: [0, -290],
         size: [260, 88],
         frame: F.plain,
         label: '关闭',
@@ -471,9 +479,9 @@ export function chooseScene(): SceneDocument {
         Sound: [`${B}:sounds/click`, `${B}:sounds/click`],
         unlockExtraStage: 'extraDialog',
         unlockStage: 'unlockDialog',
-        unlockStageBtn: 'unlockDialog/panel/one',
-        unlockStageVideo: 'unlockDialog/panel/one/video',
-        unlockStageLabel: { node: 'unlockDialog/panel/one/label', type: 'Label' },
+        unlockStageBtn: 'unlockDialog/panel/stage',
+        unlockStageVideo: 'unlockDialog/panel/stage/one/video',
+        unlockStageLabel: { node: 'unlockDialog/panel/stage/one/label', type: 'Label' },
         unlocktime: { node: 'top/unlockAll/label', type: 'Label' },
         agreement: 'agreementDialog',
         UnlockAllValue: { node: 'unlockDialog/panel/counter', type: 'Label' },

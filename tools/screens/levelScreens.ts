@@ -175,7 +175,7 @@ export function inLevelDisplay(): SceneDocument {
       button(
         root,
         'btn_tip',
-        { pos: [295, 300], size: [120, 120] },
+        { pos: [321, 310], size: [100, 100] },
         {
           look: 'round_button',
           label: '提示',
@@ -183,10 +183,10 @@ export function inLevelDisplay(): SceneDocument {
           handler: 'onTip',
           screen: S,
           root: R,
-          widget: { isAlignTop: true, top: 307, isAlignRight: true, right: 20 },
+          widget: { isAlignTop: true, top: 307, isAlignRight: true, right: 4 },
           more: (n) => {
-            n.node('Video', { pos: [-44, 44], size: [44, 44] }, (v) => sprite(v, 'video'));
-            n.node('num', { pos: [44, 44], size: [44, 44] }, (b) => {
+            n.node('Video', { pos: [-36, 36], size: [44, 44] }, (v) => sprite(v, 'video'));
+            n.node('num', { pos: [36, 36], size: [44, 44] }, (b) => {
               sprite(b, 'dot');
               text(b, 'label', { size: [44, 44], color: WHITE }, '0', 28, { bold: true, overflow: 2 });
             });
@@ -196,7 +196,7 @@ export function inLevelDisplay(): SceneDocument {
       button(
         root,
         'btn_archives',
-        { pos: [295, 150], size: [120, 120] },
+        { pos: [321, 180], size: [100, 100] },
         {
           look: 'round_button_light',
           label: '彩蛋',
@@ -204,7 +204,7 @@ export function inLevelDisplay(): SceneDocument {
           handler: 'onArchives',
           screen: S,
           root: R,
-          widget: { isAlignTop: true, top: 457, isAlignRight: true, right: 20 },
+          widget: { isAlignTop: true, top: 437, isAlignRight: true, right: 4 },
         },
       );
       root.node('backTip', { ...FULL, active: false }, (b) => {

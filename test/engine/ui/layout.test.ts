@@ -197,7 +197,10 @@ describe('CoverVisibleArea', () => {
     expect([Math.round(dim.width), Math.round(dim.height)]).toEqual(size);
     const box = dim.getBoundingBoxToWorld();
     const origin = view.getVisibleOrigin();
-    expect([Math.round(box.xMin), Math.round(box.yMin)]).toEqual([Math.round(origin.x), Math.round(origin.y)]);
+    expect([Math.round(box.xMin), Math.round(box.yMin)]).toEqual([
+      Math.round(origin.x),
+      Math.round(origin.y),
+    ]);
 
     view.setFrameSize(750, 1334);
     view.setFit(true, false);

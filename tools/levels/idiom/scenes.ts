@@ -10,13 +10,14 @@ import { jsonSpaced, levelScene, PALETTE, SCREEN_SIZE, Steps } from '../../kit';
 import { type IdiomStage } from './table';
 
 /** Sizes and places of the layout, in design units relative to the canvas centre. */
-const CARD = { w: 560, h: 150 };
+const CARD = { w: 540, h: 150 };
 const PIC = { size: 130, x: -205 };
 const BOX = { size: 90, firstX: -85, step: 100 };
 const SLOT = 100;
 const CHIP = { size: 96, step: 150, perRow: 4, rowsY: [-440, -570] };
-const PAGE_AREA = { centreY: 80, span: 720, maxStep: 260 };
-const ARROW = { w: 88, h: 160, x: 330, y: 80 };
+/** Where the cards go: below the in-level display's header (its lowest part ends near y 470) and above the trays. */
+const PAGE_AREA = { centreY: 20, span: 670, maxStep: 260 };
+const ARROW = { w: 88, h: 160, x: 325, y: 20 };
 const MASCOT = { w: 160, h: 200 };
 const MASCOT_SHOWS = [
   { animation: 'show0', seconds: 1, says: '答对啦！' },
@@ -178,16 +179,18 @@ export function idiomScene(stage: IdiomStage): object {
           );
         });
       });
-      content.node('progress', { id: 'progress', pos: [0, 580], color: TEXT_COLOR }, (n) =>
+      // Under the display's back button, left of its objective line: in view, clear of every button.
+      content.node('progress', { id: 'progress', pos: [-285, 470], color: TEXT_COLOR }, (n) =>
         n.component('Label', {
           string: `0/${stage.idioms.length}`,
-          fontSize: 44,
-          lineHeight: 56,
+          fontSize: 40,
+          lineHeight: 50,
           isBold: true,
         }),
       );
+      // Under the display's pause button.
       if (stage.talker)
-        content.node('talker', { id: 'talker', pos: [-250, 580], size: [150, 96] }, (n) => {
+        content.node('talker', { id: 'talker', pos: [285, 500], size: [140, 80] }, (n) => {
           sprite(n, 'img/talker');
           n.component('TouchTrigher', { trigger_Max: 0, downAction: 'talk' });
         });

@@ -56,7 +56,7 @@ describe('the main road', () => {
     await pass(0.4);
     tap(cardOf('40'));
     await pass(0.4);
-    tap('Canvas/unlockDialog/panel/one');
+    tap('Canvas/unlockDialog/panel/stage/one');
     await pass(0.4);
     expect(saved('stages')).toMatchObject({ '40': 1 });
     const scenes = launches();

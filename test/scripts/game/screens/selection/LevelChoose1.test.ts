@@ -127,18 +127,18 @@ describe('the level selection screen', () => {
     run.sdk.queueVideos('closed');
     tap(card(1));
     await pass(0.4);
-    expect([shown(UNLOCK), shown(`${UNLOCK}/panel/one/video`), text(`${UNLOCK}/panel/one/label`)]).toEqual([
-      true,
-      true,
-      '解锁本关',
-    ]);
-    tap(`${UNLOCK}/panel/one`);
+    expect([
+      shown(UNLOCK),
+      shown(`${UNLOCK}/panel/stage/one/video`),
+      text(`${UNLOCK}/panel/stage/one/label`),
+    ]).toEqual([true, true, '解锁本关']);
+    tap(`${UNLOCK}/panel/stage/one`);
     await pass(0.4);
     expect([shown(UNLOCK), cardOf(1).locked, run.toasts.at(-1)]).toEqual([false, true, 'reward_cancel']);
 
     tap(card(1));
     await pass(0.4);
-    tap(`${UNLOCK}/panel/one`);
+    tap(`${UNLOCK}/panel/stage/one`);
     await pass(0.4);
     expect(cardOf(1).locked).toBe(false);
     expect(run.toasts.at(-1)).toBe('unlock_success');
@@ -157,16 +157,16 @@ describe('the level selection screen', () => {
     await startUp(kv);
     tap(card(2));
     await pass(0.4);
-    expect([shown(`${UNLOCK}/panel/one/video`), text(`${UNLOCK}/panel/one/label`)]).toEqual([
+    expect([shown(`${UNLOCK}/panel/stage/one/video`), text(`${UNLOCK}/panel/stage/one/label`)]).toEqual([
       false,
       '免费解锁',
     ]);
-    tap(`${UNLOCK}/panel/one`);
+    tap(`${UNLOCK}/panel/stage/one`);
     await pass(0.4);
     expect([cardOf(2).locked, run.sdk.videos.length, saved('freeVideoLock')]).toEqual([false, 0, 0]);
     tap(card(3));
     await pass(0.4);
-    expect(text(`${UNLOCK}/panel/one/label`)).toBe('解锁本关');
+    expect(text(`${UNLOCK}/panel/stage/one/label`)).toBe('解锁本关');
     // Closed without confirming: the continuation goes with the dialog.
     tap(`${UNLOCK}/panel/close`);
     await pass(0.4);
@@ -294,7 +294,7 @@ describe('the level selection screen', () => {
     await startUp(kv);
     tap('Canvas/top/unlockAll');
     await pass(0.4);
-    expect([shown(`${UNLOCK}/panel/one`), text(`${UNLOCK}/panel/counter`)]).toEqual([false, '(0/3)']);
+    expect([shown(`${UNLOCK}/panel/stage/one`), text(`${UNLOCK}/panel/counter`)]).toEqual([false, '(0/3)']);
     run.sdk.queueVideos('error');
     tap(`${UNLOCK}/panel/all`);
     expect([text(`${UNLOCK}/panel/counter`), run.toasts.at(-1)]).toEqual(['(0/3)', 'reward_err']);
