@@ -3,6 +3,7 @@ import type { Node } from '../../../../../src/engine/core';
 import { Label } from '../../../../../src/engine/ui/label';
 import { GData } from '../../../../../src/scripts/game/GData';
 import { StageState } from '../../../../../src/scripts/game/StageRecords';
+import { STAGE_NOT_READY } from '../../../../../src/scripts/game/screens/stageRoad';
 import { nodeAt, worldOf, type RunOnDisk } from './levelOnDisk';
 
 /** Small steps shared by the tests that play a stage's real scene: waiting, touching and reading nodes. */
@@ -66,6 +67,7 @@ export async function wonAndGoOn(run: RunOnDisk, id: string, ending = 0): Promis
   const scene = built ? 'act' + next : 'choose1';
   await until(run, () => run.engine.director.getScene()?.name === scene, `the scene ${scene}`);
   if (built) expect(GData.curStage).toBe(next);
+  else expect(textShown(run, STAGE_NOT_READY)).toBe(true);
 }
 
 /** The stage was lost: the lose screen is up and the stage is not passed. */
