@@ -31,7 +31,7 @@ export const ACT17_GRID_Y = 60;
 /** How long one shatter plays. */
 export const ACT17_SHATTER_SECONDS = 0.4;
 
-export const ACT17_HELP = '点石块把它敲掉；敲一下只出裂纹的石块，旁边藏着炸弹';
+export const ACT17_HELP = '点石块敲掉它；出裂纹的石块旁边有炸弹';
 
 /** Where cell i sits in the grid node. */
 export function act17CellPos(i: number): [number, number] {
