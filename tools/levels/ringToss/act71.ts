@@ -21,12 +21,12 @@ import type { StageBundle } from '../stageBundles';
 
 /** The six prizes by index (1 is the goose, 3 the frog), where they stand in the level node's space. */
 export const ACT71_PRIZES = [
-  { key: 'bear', name: '小熊', pos: [-170, 320], color: '#C08552' },
+  { key: 'bear', name: '小熊', pos: [-150, 320], color: '#C08552' },
   { key: 'goose', name: '大鹅', pos: [0, 320], color: '#F5F5F5' },
-  { key: 'doll', name: '娃娃', pos: [170, 320], color: '#F4A7B9' },
-  { key: 'frog', name: '青蛙', pos: [-170, 130], color: '#7BC96F' },
+  { key: 'doll', name: '娃娃', pos: [150, 320], color: '#F4A7B9' },
+  { key: 'frog', name: '青蛙', pos: [-150, 130], color: '#7BC96F' },
   { key: 'phone', name: '手机', pos: [0, 130], color: '#5B6C8F' },
-  { key: 'pig', name: '存钱罐', pos: [170, 130], color: '#F7A1C4' },
+  { key: 'pig', name: '存钱罐', pos: [150, 130], color: '#F7A1C4' },
 ] as const;
 const PRIZE_SIZE: [number, number] = [110, 110];
 /** The five spare rings, on the counter below the hand. */
