@@ -3,7 +3,7 @@ import type { Node } from '../../../../../src/engine/core';
 import { Label } from '../../../../../src/engine/ui/label';
 import { GData } from '../../../../../src/scripts/game/GData';
 import { StageState } from '../../../../../src/scripts/game/StageRecords';
-import { STAGE_NOT_READY } from '../../../../../src/scripts/game/screens/stageRoad';
+import { STAGE_NOT_READY } from '../../../../../src/scripts/game/screens/shared/stageRoad';
 import { nodeAt, worldOf, type RunOnDisk } from './levelOnDisk';
 
 /** Small steps shared by the tests that play a stage's real scene: waiting, touching and reading nodes. */

@@ -1,16 +1,14 @@
-import { getGame } from '../../../../../engine/core/context';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
-import { Color } from '../../../../../engine/math/color';
+import { type Node, getGame, registerComponent } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
+import { Color } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
-import type { Label } from '../../../../../engine/ui/label';
+import type { Label } from '../../../../../engine/ui';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
-import { copyRow } from '../../../screens/nodeCopy';
+import { copyRow } from '../../../screens/shared/nodeCopy';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { NodeTouches } from '../../nodeTouches';
+import { NodeTouches } from '../../triggers/nodeTouches';
 import { beginAt, beginSet } from '../shared/actionLists';
 import {
   AIM_START,

@@ -1,10 +1,7 @@
-import type { AudioClip, SpriteFrame } from '../../../../../engine/assets/asset-types';
-import { getGame } from '../../../../../engine/core/context';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
+import type { AudioClip, SpriteFrame } from '../../../../../engine/assets';
+import { type Node, getGame, registerComponent } from '../../../../../engine/core';
 import { tween } from '../../../../../engine/tween';
-import type { Label } from '../../../../../engine/ui/label';
-import type { Sprite } from '../../../../../engine/ui/sprite';
+import type { Label, Sprite } from '../../../../../engine/ui';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { RandomSource } from '../../../../../engine/math';
 import { gameRandom } from '../shared/levelRandom';
 
 /** The box the top wanders in, centred on the origin of its parent's space. */

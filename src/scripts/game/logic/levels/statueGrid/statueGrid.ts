@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { RandomSource } from '../../../../../engine/math';
 import { gameRandom, pickIndex } from '../shared/levelRandom';
 
 /** Columns of the statue's grid. */

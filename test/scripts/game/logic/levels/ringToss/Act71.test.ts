@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Act71 } from '../../../../../../src/scripts/game/logic/levels/ringToss/Act71';
 import { AIM_START, type Point } from '../../../../../../src/scripts/game/logic/levels/ringToss/ringToss';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
-import { ACT71_HOLD_SECONDS, ACT71_PRIZES } from '../../../../../../tools/levels/ringToss/act71';
+import { ACT71_HOLD_SECONDS, ACT71_PRIZES } from '../../../../../../tools/levels/ring-toss/act71';
 import { nodeAt, openStage, startOnDisk, worldOf, type RunOnDisk } from '../levelOnDisk';
 import { CONTENT, lost, pass, shownAt, textAt, wonAndGoOn } from '../stagePlay';
 

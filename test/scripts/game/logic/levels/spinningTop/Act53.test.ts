@@ -5,7 +5,7 @@ import { Utils } from '../../../../../../src/scripts/core/util/Utils';
 import { EventEnum } from '../../../../../../src/scripts/game/Enums';
 import { Act53 } from '../../../../../../src/scripts/game/logic/levels/spinningTop/Act53';
 import { TopState } from '../../../../../../src/scripts/game/logic/levels/spinningTop/spinningTop';
-import { UIGame } from '../../../../../../src/scripts/game/screens/UIGame';
+import { UIGame } from '../../../../../../src/scripts/game/screens/hud/UIGame';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import { nodeAt, openStage, startOnDisk, worldOf, type RunOnDisk } from '../levelOnDisk';
 import { CONTENT, pass, shownAt, tapOn, textAt, until, wonAndGoOn } from '../stagePlay';

@@ -3,25 +3,14 @@
  * block that needs a second tap cracks first and stands beside one of the two bombs. A video marks the
  * bombs.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
 import {
   GRID_COLUMNS,
   GRID_ROWS,
   STATUE_LAYOUT,
 } from '../../../src/scripts/game/logic/levels/statueGrid/statueGrid';
 import { SHATTER_ANIMATION } from '../../../src/scripts/game/logic/levels/statueGrid/Act17';
-import type { StageBundle } from '../stageBundles';
-import {
-  bubble,
-  button,
-  HELP_Y,
-  PALETTE,
-  Pictures,
-  SCREEN,
-  sprite,
-  Steps,
-  textNode,
-} from '../erase-board/kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { bubble, button, HELP_Y, PALETTE, Pictures, SCREEN, sprite, levelScene, textNode } from '../../kit';
 
 /** One cell of the grid, and the block drawn a little smaller so the seams show. */
 export const ACT17_CELL = 108;
@@ -40,7 +29,7 @@ export function act17CellPos(i: number): [number, number] {
   return [(col - (GRID_COLUMNS - 1) / 2) * ACT17_CELL, ((GRID_ROWS - 1) / 2 - row) * ACT17_CELL];
 }
 
-export function act17(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act17');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const gridSize: [number, number] = [GRID_COLUMNS * ACT17_CELL, GRID_ROWS * ACT17_CELL];
@@ -52,26 +41,20 @@ export function act17(): StageBundle {
   const mark = pics.add('img/bomb_mark', [80, 80], '#D62828', '炸弹');
   const boom = pics.add('img/boom', [600, 600], '#FF5A1F', '轰！');
 
-  const doc = scene('act17').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act17',
-          {
-            VideoBtn: 'btnVideo',
-            ItemContent: 'cells',
-            FissureContent: 'cracks',
-            Spine: { node: 'shatter', type: 'Skeleton' },
-            GameOverAction: 'boomShow',
-            WinAction: 'freedWait',
-            AnswerContent: 'marks',
-            SE: ['act17:sound/crack', 'act17:sound/gone', 'act17:sound/boom'],
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act17', {
+    script: 'Act17',
+    props: {
+      VideoBtn: 'btnVideo',
+      ItemContent: 'cells',
+      FissureContent: 'cracks',
+      Spine: { node: 'shatter', type: 'Skeleton' },
+      GameOverAction: 'boomShow',
+      WinAction: 'freedWait',
+      AnswerContent: 'marks',
+      SE: ['act17:sound/crack', 'act17:sound/gone', 'act17:sound/boom'],
+    },
+    background: bg,
+    content: (content) => {
       content.node('statue', { pos: [0, ACT17_GRID_Y] }, (statue) => {
         statue.node('heroStone', { id: 'heroStone', size: gridSize }, (n) => sprite(n, stone));
         statue.node('heroFree', { id: 'heroFree', active: false, size: gridSize }, (n) => sprite(n, free));
@@ -110,30 +93,28 @@ export function act17(): StageBundle {
       textNode(content, 'help', ACT17_HELP, { id: 'help', pos: [0, HELP_Y] });
       bubble(content, 'sayBoom', '轰！石像连同英雄一起被炸碎了……', [0, -380], pics);
       bubble(content, 'sayFree', '我自由了！谢谢你，勇敢的人', [0, -380], pics);
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        steps.show('boomShow', ['boom', 'sayBoom'], ['heroStone', 'cells', 'cracks', 'btnVideo'], {
-          showMask: true,
-          delay: 1.2,
-          nextAction: 'lose',
-        });
-        steps.add('lose', 'LoseAction', { lostText: '敲到炸弹，英雄被炸飞了', index: -1 });
-        steps.show('freedWait', [], [], {
-          showMask: true,
-          delay: ACT17_SHATTER_SECONDS,
-          nextAction: 'freed',
-        });
-        steps.show('freed', ['heroFree', 'sayFree'], ['heroStone', 'btnVideo', 'help', 'marks'], {
-          delay: 1,
-          nextAction: 'win',
-        });
-        steps.win('win', 0);
+    },
+    steps: (steps) => {
+      steps.show('boomShow', ['boom', 'sayBoom'], ['heroStone', 'cells', 'cracks', 'btnVideo'], {
+        showMask: true,
+        delay: 1.2,
+        nextAction: 'lose',
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      steps.add('lose', 'LoseAction', { lostText: '敲到炸弹，英雄被炸飞了', index: -1 });
+      steps.show('freedWait', [], [], {
+        showMask: true,
+        delay: ACT17_SHATTER_SECONDS,
+        nextAction: 'freed',
+      });
+      steps.show('freed', ['heroFree', 'sayFree'], ['heroStone', 'btnVideo', 'help', 'marks'], {
+        delay: 1,
+        nextAction: 'win',
+      });
+      steps.win('win', 0);
+    },
   });
   return {
-    scene: doc.build(),
+    scene: doc,
     pictures: {
       ...pics.declaration(),
       sounds: {

@@ -4,20 +4,9 @@
  * way to win: hold each of the five spare rings and drag it onto the ring in hand; the merged big ring
  * wins with the next throw, wherever it lands.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
 import { LAUNCH_POINT } from '../../../src/scripts/game/logic/levels/ringToss/ringToss';
-import {
-  bubble,
-  HELP_Y,
-  label,
-  PALETTE,
-  Pictures,
-  SCREEN,
-  sprite,
-  Steps,
-  textNode,
-} from '../erase-board/kit';
-import type { StageBundle } from '../stageBundles';
+import { bubble, HELP_Y, label, PALETTE, Pictures, SCREEN, sprite, levelScene, textNode } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
 
 /** The six prizes by index (1 is the goose, 3 the frog), where they stand in the level node's space. */
 export const ACT71_PRIZES = [
@@ -38,7 +27,7 @@ const SAY_Y = -180;
 
 export const ACT71_HELP = '按住下方往后拉，松手把圈扔出去';
 
-export function act71(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act71');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const stall = pics.add('img/stall', [600, 380], '#E9D8B4', '');
@@ -51,34 +40,28 @@ export function act71(): StageBundle {
   const prize = ACT71_PRIZES.map((p) => pics.add(`img/${p.key}`, PRIZE_SIZE, p.color, p.name));
   const icon = ACT71_PRIZES.map((p) => pics.add(`img/icon_${p.key}`, [76, 76], p.color, p.name));
 
-  const doc = scene('act71').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act71',
-          {
-            triggerNode: 'help',
-            theLabel: { node: 'count', type: 'Label' },
-            theContent: 'icons',
-            listenNode: 'throwArea',
-            targetNode: 'aim',
-            copeNode: 'dot',
-            moveNode: 'flying',
-            pointNode: 'dots',
-            thingsNode: ACT71_PRIZES.map((p) => `prize_${p.key}`),
-            actions: ACT71_PRIZES.map((p) => `won_${p.key}`),
-            loseAction: 'outOfRings',
-            winAction: 'bigWin',
-            chenggongsound: 'soundHit',
-            shibaisound: 'soundMiss',
-            flysound: 'soundFly',
-            theQuanNode: ACT71_SPARES.flatMap((_, n) => [`spare${n}`, `spareRing${n}`]),
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act71', {
+    script: 'Act71',
+    props: {
+      triggerNode: 'help',
+      theLabel: { node: 'count', type: 'Label' },
+      theContent: 'icons',
+      listenNode: 'throwArea',
+      targetNode: 'aim',
+      copeNode: 'dot',
+      moveNode: 'flying',
+      pointNode: 'dots',
+      thingsNode: ACT71_PRIZES.map((p) => `prize_${p.key}`),
+      actions: ACT71_PRIZES.map((p) => `won_${p.key}`),
+      loseAction: 'outOfRings',
+      winAction: 'bigWin',
+      chenggongsound: 'soundHit',
+      shibaisound: 'soundMiss',
+      flysound: 'soundFly',
+      theQuanNode: ACT71_SPARES.flatMap((_, n) => [`spare${n}`, `spareRing${n}`]),
+    },
+    background: bg,
+    content: (content) => {
       // The prizes won so far, greyed until won.
       content.node('icons', { id: 'icons', pos: [0, 462] }, (row) =>
         ACT71_PRIZES.forEach((_, i) =>
@@ -158,88 +141,81 @@ export function act71(): StageBundle {
       content.node('counters', (c) =>
         c.node('merged', (n) => n.component('LogicValue', { value: 0 }, 'merged')),
       );
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        steps.add('soundHit', 'SoundAction', { audio: 'act71:sound/hit' });
-        steps.add('soundMiss', 'SoundAction', { audio: 'act71:sound/miss' });
-        steps.add('soundFly', 'SoundAction', { audio: 'act71:sound/fly' });
-        const ends = 'checkEnd';
-        steps.call(ends, 'checkEnd');
-        ACT71_PRIZES.forEach((p, i) => {
-          if (i === 1) {
-            steps.show(`won_${p.key}`, ['sayGoose'], [], { delay: 1, nextAction: `after_${p.key}` });
-            steps.show(`after_${p.key}`, [], ['sayGoose'], { nextAction: ends });
-          } else if (i === 3) {
-            steps.show(`won_${p.key}`, ['sayFrog'], [], { nextAction: `hop_${p.key}` });
-            steps.add(`hop_${p.key}`, 'MoveAction', {
-              target: `prize_${p.key}`,
-              time: 0.8,
-              targetpos: [-500, 0, 0],
-              nextAction: `after_${p.key}`,
-            });
-            steps.show(`after_${p.key}`, [], ['sayFrog', `prize_${p.key}`], { nextAction: ends });
-          } else {
-            steps.show(`won_${p.key}`, ['sayWon'], [`prize_${p.key}`], {
-              delay: 0.8,
-              nextAction: `after_${p.key}`,
-            });
-            steps.show(`after_${p.key}`, [], ['sayWon'], { nextAction: ends });
-          }
-        });
-        // Merging: while held a spare leaves its place; dropped on the hand it is gone and the ring in hand
-        // grows; the fifth merge makes the big ring.
-        ACT71_SPARES.forEach((_, n) => {
-          steps.show(`lift${n}`, [], [`spareRing${n}`]);
-          steps.show(`drop${n}`, [`spareRing${n}`]);
-          steps.show(`merge${n}`, [], [`spare${n}`, `spareRing${n}`], { nextAction: `mergeCount${n}` });
-          steps.add(`mergeCount${n}`, 'SetLogicValueAction', {
-            logicValue: 'merged',
-            value: 1,
-            add: true,
-            nextAction: `mergeUse${n}`,
+    },
+    steps: (steps) => {
+      steps.add('soundHit', 'SoundAction', { audio: 'act71:sound/hit' });
+      steps.add('soundMiss', 'SoundAction', { audio: 'act71:sound/miss' });
+      steps.add('soundFly', 'SoundAction', { audio: 'act71:sound/fly' });
+      const ends = 'checkEnd';
+      steps.call(ends, 'checkEnd');
+      ACT71_PRIZES.forEach((p, i) => {
+        if (i === 1) {
+          steps.show(`won_${p.key}`, ['sayGoose'], [], { delay: 1, nextAction: `after_${p.key}` });
+          steps.show(`after_${p.key}`, [], ['sayGoose'], { nextAction: ends });
+        } else if (i === 3) {
+          steps.show(`won_${p.key}`, ['sayFrog'], [], { nextAction: `hop_${p.key}` });
+          steps.add(`hop_${p.key}`, 'MoveAction', {
+            target: `prize_${p.key}`,
+            time: 0.8,
+            targetpos: [-500, 0, 0],
+            nextAction: `after_${p.key}`,
           });
-          steps.call(`mergeUse${n}`, 'reducecount', [], { nextAction: 'grow' });
-        });
-        steps.add('grow', 'ScaleAction', {
-          target: 'handRing',
-          time: 0.15,
-          scaleX: 0.2,
-          scaleY: 0.2,
-          nextAction: 'allMerged',
-        });
-        steps.add('allMerged', 'ConditionAction', { condition: 'fiveMerged', nextAction: 'bigShow' }, (n) =>
-          n.component('ValueCondition', { logicValue: 'merged', value: ACT71_SPARES.length }, 'fiveMerged'),
-        );
-        steps.show('bigShow', ['bigRing', 'sayBig'], ['handRing'], { nextAction: 'bigReady' });
-        steps.call('bigReady', 'setCallWin', [], { nextAction: 'bigFly' });
-        // The ring that flies from now on is the big one.
-        steps.add('bigFly', 'ScaleAction', {
-          target: 'flying',
-          scaleX: 2,
-          scaleY: 2,
-          isFixed: true,
-          nextAction: 'bigSaid',
-        });
-        steps.show('bigSaid', [], ['sayBig'], { delay: 1.5 });
-        steps.show('outOfRings', ['sayOut'], [], { showMask: true, delay: 1, nextAction: 'lose' });
-        steps.add('lose', 'LoseAction', { lostText: '六个圈都扔完了，奖品没套完', index: -1 });
-        steps.show(
-          'bigWin',
-          ['sayWin'],
-          ['bigRing', 'sayBig', ...ACT71_PRIZES.map((p) => `prize_${p.key}`)],
-          {
-            showMask: true,
-            delay: 1.2,
-            nextAction: 'win',
-          },
-        );
-        steps.win('win', 0);
+          steps.show(`after_${p.key}`, [], ['sayFrog', `prize_${p.key}`], { nextAction: ends });
+        } else {
+          steps.show(`won_${p.key}`, ['sayWon'], [`prize_${p.key}`], {
+            delay: 0.8,
+            nextAction: `after_${p.key}`,
+          });
+          steps.show(`after_${p.key}`, [], ['sayWon'], { nextAction: ends });
+        }
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      // Merging: while held a spare leaves its place; dropped on the hand it is gone and the ring in hand
+      // grows; the fifth merge makes the big ring.
+      ACT71_SPARES.forEach((_, n) => {
+        steps.show(`lift${n}`, [], [`spareRing${n}`]);
+        steps.show(`drop${n}`, [`spareRing${n}`]);
+        steps.show(`merge${n}`, [], [`spare${n}`, `spareRing${n}`], { nextAction: `mergeCount${n}` });
+        steps.add(`mergeCount${n}`, 'SetLogicValueAction', {
+          logicValue: 'merged',
+          value: 1,
+          add: true,
+          nextAction: `mergeUse${n}`,
+        });
+        steps.call(`mergeUse${n}`, 'reducecount', [], { nextAction: 'grow' });
+      });
+      steps.add('grow', 'ScaleAction', {
+        target: 'handRing',
+        time: 0.15,
+        scaleX: 0.2,
+        scaleY: 0.2,
+        nextAction: 'allMerged',
+      });
+      steps.add('allMerged', 'ConditionAction', { condition: 'fiveMerged', nextAction: 'bigShow' }, (n) =>
+        n.component('ValueCondition', { logicValue: 'merged', value: ACT71_SPARES.length }, 'fiveMerged'),
+      );
+      steps.show('bigShow', ['bigRing', 'sayBig'], ['handRing'], { nextAction: 'bigReady' });
+      steps.call('bigReady', 'setCallWin', [], { nextAction: 'bigFly' });
+      // The ring that flies from now on is the big one.
+      steps.add('bigFly', 'ScaleAction', {
+        target: 'flying',
+        scaleX: 2,
+        scaleY: 2,
+        isFixed: true,
+        nextAction: 'bigSaid',
+      });
+      steps.show('bigSaid', [], ['sayBig'], { delay: 1.5 });
+      steps.show('outOfRings', ['sayOut'], [], { showMask: true, delay: 1, nextAction: 'lose' });
+      steps.add('lose', 'LoseAction', { lostText: '六个圈都扔完了，奖品没套完', index: -1 });
+      steps.show('bigWin', ['sayWin'], ['bigRing', 'sayBig', ...ACT71_PRIZES.map((p) => `prize_${p.key}`)], {
+        showMask: true,
+        delay: 1.2,
+        nextAction: 'win',
+      });
+      steps.win('win', 0);
+    },
   });
   return {
-    scene: doc.build(),
+    scene: doc,
     pictures: {
       ...pics.declaration(),
       sounds: {

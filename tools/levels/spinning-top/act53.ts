@@ -4,9 +4,9 @@
  * four bands, swipe it into a spin and whip it whenever it wobbles. Left alone, it falls and the stage is
  * won.
  */
-import { scene, type NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { MARKER_X } from '../../../src/scripts/game/logic/levels/spinningTop/spinningTop';
-import type { StageBundle } from '../stageBundles';
+import type { LevelBuild } from '../shared/levelModules';
 import {
   ART,
   bubble,
@@ -16,9 +16,9 @@ import {
   Pictures,
   SCREEN,
   sprite,
-  Steps,
+  levelScene,
   textNode,
-} from '../erase-board/kit';
+} from '../../kit';
 
 /** The colours of the plate, by the index its buttons pass. */
 export const ACT53_COLOURS = [
@@ -56,7 +56,7 @@ export const ACT53_HELP = {
 /** Band k's centre in the top's own space, from the top band down. */
 const bandY = (k: number) => (1.5 - k) * TOP.band;
 
-export function act53(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act53');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const log = pics.add('img/log', [260, 400], ART.wood, '木头');
@@ -92,30 +92,23 @@ export function act53(): StageBundle {
       n.component('TouchTrigher', { trigger_Max: 0, downAction: on }),
     );
 
-  const doc = scene('act53').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) =>
-        n.component('RunOnLoadAction', { archiveNum: 1, actions: ['startHammer'] }, 'start'),
-      );
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act53',
-          {
-            nextFadeAction: 'paintDone',
-            theSelectNode: 'marker',
-            tlRunTime: { node: 'spinTime', type: 'Label' },
-            sounds: ['act53:sound/pick', 'act53:sound/paint'],
-            tuoLuo: 'tuoLuo',
-            actions: ['wobble', 'whip', 'fall'],
-            tuse: [0, 1, 2, 3].map((k) => ({ node: `band${k}`, type: 'Sprite' })),
-            sePan: { node: 'plate', type: 'Sprite' },
-            tuseFr: bandFrames,
-            sePanFr: plate,
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act53', {
+    script: 'Act53',
+    props: {
+      nextFadeAction: 'paintDone',
+      theSelectNode: 'marker',
+      tlRunTime: { node: 'spinTime', type: 'Label' },
+      sounds: ['act53:sound/pick', 'act53:sound/paint'],
+      tuoLuo: 'tuoLuo',
+      actions: ['wobble', 'whip', 'fall'],
+      tuse: [0, 1, 2, 3].map((k) => ({ node: `band${k}`, type: 'Sprite' })),
+      sePan: { node: 'plate', type: 'Sprite' },
+      tuseFr: bandFrames,
+      sePanFr: plate,
+    },
+    start: { actions: ['startHammer'] },
+    background: bg,
+    content: (content) => {
       content.node('counters', (c) => {
         for (const key of Object.keys(ACT53_TAPS))
           c.node(`${key}Count`, (n) => n.component('LogicValue', { value: 0 }, `${key}Count`));
@@ -248,134 +241,122 @@ export function act53(): StageBundle {
       });
       bubble(content, 'sayGoOn', '还没锯断，接着来回搓！', [0, -420], pics);
       bubble(content, 'sayWin', '陀螺转了好久才倒下，真厉害！', [0, -420], pics);
-
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        const counted = (key: keyof typeof ACT53_TAPS, each: string, done: string) => {
-          steps.add(`${key}Add`, 'SetLogicValueAction', {
-            logicValue: `${key}Count`,
-            value: 1,
-            add: true,
-            nextAction: each,
-          });
-          steps.add(`${key}Check`, 'ConditionAction', { condition: `${key}Full`, nextAction: done }, (n) =>
-            n.component(
-              'ValueCondition',
-              { logicValue: `${key}Count`, value: ACT53_TAPS[key] },
-              `${key}Full`,
-            ),
-          );
-        };
-        const lineThen = (id: string, line: number, next?: string) =>
-          steps.call(id, 'showTarget', [String(line)], next ? { nextAction: next } : {});
-        const tipThen = (id: string, next?: string) =>
-          steps.call(id, 'addTipIndex', [], next ? { nextAction: next } : {});
-
-        // 锤: three taps drive the ball into the wood.
-        steps.show('startHammer', ['hammerSpot', 'help_hammer']);
-        counted('hammer', 'hammerSink', 'hammerDone');
-        steps.add('hammerSink', 'MoveAction', {
-          target: 'ball',
-          time: 0.08,
-          targetpos: [0, -40, 0],
-          nextAction: 'hammerCheck',
+    },
+    steps: (steps) => {
+      const counted = (key: keyof typeof ACT53_TAPS, each: string, done: string) => {
+        steps.add(`${key}Add`, 'SetLogicValueAction', {
+          logicValue: `${key}Count`,
+          value: 1,
+          add: true,
+          nextAction: each,
         });
-        steps.show('hammerDone', ['chips', 'carveSpot', 'help_carve'], ['hammerSpot', 'help_hammer'], {
-          nextAction: 'line1',
-        });
-        lineThen('line1', 1);
-        // 削: eight taps whittle the chips off, one a tap.
-        counted('carve', 'carveChip', 'carveDone');
-        steps.add('carveChip', 'SelectOrderAction', {
-          actions: Array.from({ length: ACT53_TAPS.carve }, (_, k) => `chipOff${k}`),
-          loop: false,
-          nextAction: 'carveCheck',
-        });
-        for (let k = 0; k < ACT53_TAPS.carve; k++) steps.show(`chipOff${k}`, [], [`chip${k}`]);
-        steps.show(
-          'carveDone',
-          ['blank', 'stump', 'notch', 'help_saw'],
-          ['log', 'ball', 'chips', 'carveSpot', 'help_carve'],
-          {
-            nextAction: 'line2',
-          },
+        steps.add(`${key}Check`, 'ConditionAction', { condition: `${key}Full`, nextAction: done }, (n) =>
+          n.component('ValueCondition', { logicValue: `${key}Count`, value: ACT53_TAPS[key] }, `${key}Full`),
         );
-        lineThen('line2', 2, 'tip1');
-        tipThen('tip1');
-        // 锯: rubbing the notch saws the blank free.
-        steps.show('sawing', ['sayGoOn'], [], { delay: 0.8, nextAction: 'sawingEnd' });
-        steps.show('sawingEnd', [], ['sayGoOn']);
-        steps.add('sawOnce', 'OnceAction', { onceAction: 'sawDone' });
-        steps.show(
-          'sawDone',
-          ['barks', 'planeSpot', 'help_plane'],
-          ['stump', 'notch', 'help_saw', 'sayGoOn'],
-          {
-            nextAction: 'line3',
-          },
-        );
-        lineThen('line3', 3, 'tip2');
-        tipThen('tip2');
-        // 刨: eight taps plane the bark off, one strip a tap.
-        counted('plane', 'planeStrip', 'planeDone');
-        steps.add('planeStrip', 'SelectOrderAction', {
-          actions: Array.from({ length: ACT53_TAPS.plane }, (_, k) => `barkOff${k}`),
-          loop: false,
-          nextAction: 'planeCheck',
-        });
-        for (let k = 0; k < ACT53_TAPS.plane; k++) steps.show(`barkOff${k}`, [], [`bark${k}`]);
-        steps.show('planeDone', ['tuoLuo', 'painting', 'help_paint'], ['blank', 'planeSpot', 'help_plane'], {
-          nextAction: 'line4',
-        });
-        lineThen('line4', 4);
-        // 涂 is the script's; when the four bands are painted the top goes down onto the board.
-        steps.show('paintDone', [], ['painting', 'help_paint'], { nextAction: 'paintShrink' });
-        steps.add('paintShrink', 'ScaleAction', {
-          target: 'tuoLuo',
-          time: 0.3,
-          scaleX: 1,
-          scaleY: 1,
-          isFixed: true,
-          nextAction: 'paintPlace',
-        });
-        steps.add('paintPlace', 'MoveAction', {
-          target: 'tuoLuo',
-          time: 0.3,
-          targetpos: [...ACT53_LAUNCH_POS, 0],
-          isFixed: true,
-          nextAction: 'launchShow',
-        });
-        steps.show('launchShow', ['launchPad', 'help_launch'], [], { nextAction: 'line5' });
-        lineThen('line5', 5, 'tip3');
-        tipThen('tip3');
-        // 抽: the launch swipe starts the spin; taps whip it; a wobble left alone ends in the fall.
-        steps.show('launch', ['spinTime', 'help_spin'], ['launchPad', 'help_launch'], {
-          nextAction: 'spinStart',
-        });
-        steps.call('spinStart', 'setCallBack', ['startRun']);
-        steps.call('whipCall', 'clickTuoLuo');
-        steps.show('wobble', ['wobbleMark'], [], { delay: ACT53_WOBBLE_SECONDS, nextAction: 'fallCall' });
-        steps.call('fallCall', 'setCallBack', ['checkGame']);
-        steps.add('whip', 'InterruptAction', { targetAction: 'wobble', nextAction: 'whipShow' });
-        steps.show('whipShow', ['whipFlash'], ['wobbleMark'], { delay: 0.3, nextAction: 'whipHide' });
-        steps.show('whipHide', [], ['whipFlash']);
-        steps.add('fall', 'SetPositionAction', {
-          target: 'fallen',
-          alignNode: 'tuoLuo',
-          nextAction: 'fallShow',
-        });
-        steps.show('fallShow', ['fallen', 'sayWin'], ['tuoLuo', 'help_spin'], {
-          showMask: true,
-          delay: 1.2,
-          nextAction: 'win',
-        });
-        steps.win('win', 0);
+      };
+      const lineThen = (id: string, line: number, next?: string) =>
+        steps.call(id, 'showTarget', [String(line)], next ? { nextAction: next } : {});
+      const tipThen = (id: string, next?: string) =>
+        steps.call(id, 'addTipIndex', [], next ? { nextAction: next } : {});
+
+      // 锤: three taps drive the ball into the wood.
+      steps.show('startHammer', ['hammerSpot', 'help_hammer']);
+      counted('hammer', 'hammerSink', 'hammerDone');
+      steps.add('hammerSink', 'MoveAction', {
+        target: 'ball',
+        time: 0.08,
+        targetpos: [0, -40, 0],
+        nextAction: 'hammerCheck',
       });
-      content.node('UIRoot', { zIndex: 100 });
-    });
+      steps.show('hammerDone', ['chips', 'carveSpot', 'help_carve'], ['hammerSpot', 'help_hammer'], {
+        nextAction: 'line1',
+      });
+      lineThen('line1', 1);
+      // 削: eight taps whittle the chips off, one a tap.
+      counted('carve', 'carveChip', 'carveDone');
+      steps.add('carveChip', 'SelectOrderAction', {
+        actions: Array.from({ length: ACT53_TAPS.carve }, (_, k) => `chipOff${k}`),
+        loop: false,
+        nextAction: 'carveCheck',
+      });
+      for (let k = 0; k < ACT53_TAPS.carve; k++) steps.show(`chipOff${k}`, [], [`chip${k}`]);
+      steps.show(
+        'carveDone',
+        ['blank', 'stump', 'notch', 'help_saw'],
+        ['log', 'ball', 'chips', 'carveSpot', 'help_carve'],
+        {
+          nextAction: 'line2',
+        },
+      );
+      lineThen('line2', 2, 'tip1');
+      tipThen('tip1');
+      // 锯: rubbing the notch saws the blank free.
+      steps.show('sawing', ['sayGoOn'], [], { delay: 0.8, nextAction: 'sawingEnd' });
+      steps.show('sawingEnd', [], ['sayGoOn']);
+      steps.add('sawOnce', 'OnceAction', { onceAction: 'sawDone' });
+      steps.show('sawDone', ['barks', 'planeSpot', 'help_plane'], ['stump', 'notch', 'help_saw', 'sayGoOn'], {
+        nextAction: 'line3',
+      });
+      lineThen('line3', 3, 'tip2');
+      tipThen('tip2');
+      // 刨: eight taps plane the bark off, one strip a tap.
+      counted('plane', 'planeStrip', 'planeDone');
+      steps.add('planeStrip', 'SelectOrderAction', {
+        actions: Array.from({ length: ACT53_TAPS.plane }, (_, k) => `barkOff${k}`),
+        loop: false,
+        nextAction: 'planeCheck',
+      });
+      for (let k = 0; k < ACT53_TAPS.plane; k++) steps.show(`barkOff${k}`, [], [`bark${k}`]);
+      steps.show('planeDone', ['tuoLuo', 'painting', 'help_paint'], ['blank', 'planeSpot', 'help_plane'], {
+        nextAction: 'line4',
+      });
+      lineThen('line4', 4);
+      // 涂 is the script's; when the four bands are painted the top goes down onto the board.
+      steps.show('paintDone', [], ['painting', 'help_paint'], { nextAction: 'paintShrink' });
+      steps.add('paintShrink', 'ScaleAction', {
+        target: 'tuoLuo',
+        time: 0.3,
+        scaleX: 1,
+        scaleY: 1,
+        isFixed: true,
+        nextAction: 'paintPlace',
+      });
+      steps.add('paintPlace', 'MoveAction', {
+        target: 'tuoLuo',
+        time: 0.3,
+        targetpos: [...ACT53_LAUNCH_POS, 0],
+        isFixed: true,
+        nextAction: 'launchShow',
+      });
+      steps.show('launchShow', ['launchPad', 'help_launch'], [], { nextAction: 'line5' });
+      lineThen('line5', 5, 'tip3');
+      tipThen('tip3');
+      // 抽: the launch swipe starts the spin; taps whip it; a wobble left alone ends in the fall.
+      steps.show('launch', ['spinTime', 'help_spin'], ['launchPad', 'help_launch'], {
+        nextAction: 'spinStart',
+      });
+      steps.call('spinStart', 'setCallBack', ['startRun']);
+      steps.call('whipCall', 'clickTuoLuo');
+      steps.show('wobble', ['wobbleMark'], [], { delay: ACT53_WOBBLE_SECONDS, nextAction: 'fallCall' });
+      steps.call('fallCall', 'setCallBack', ['checkGame']);
+      steps.add('whip', 'InterruptAction', { targetAction: 'wobble', nextAction: 'whipShow' });
+      steps.show('whipShow', ['whipFlash'], ['wobbleMark'], { delay: 0.3, nextAction: 'whipHide' });
+      steps.show('whipHide', [], ['whipFlash']);
+      steps.add('fall', 'SetPositionAction', {
+        target: 'fallen',
+        alignNode: 'tuoLuo',
+        nextAction: 'fallShow',
+      });
+      steps.show('fallShow', ['fallen', 'sayWin'], ['tuoLuo', 'help_spin'], {
+        showMask: true,
+        delay: 1.2,
+        nextAction: 'win',
+      });
+      steps.win('win', 0);
+    },
   });
   return {
-    scene: doc.build(),
+    scene: doc,
     pictures: {
       ...pics.declaration(),
       sounds: { 'sound/pick': { duration: 0.15 }, 'sound/paint': { duration: 0.3 } },
