@@ -154,6 +154,22 @@ describe('stage 53: the spinning top', () => {
     expect([shown('board/tuoLuo/whipFlash'), script().top.isEnd]).toEqual([false, true]);
   });
 
+  it('logs and skips calls with parameters it cannot read', async () => {
+    await makeTheTop();
+    const error = vi.mocked(console.error);
+    error.mockClear();
+    script().clickBtn(null, 'blue');
+    script().clickBtn(null, '7');
+    script().clickBtn1(null, '');
+    script().setCallBack(['spinFaster']);
+    expect(error).toHaveBeenCalledTimes(4);
+    expect([script().paint.nowColor, shown('painting/plate'), script().top.isEnd]).toEqual([-1, false, true]);
+    script().clickBtn(null, '1');
+    script().clickBtn1(null, '9');
+    expect(error).toHaveBeenCalledTimes(5);
+    expect(script().paint.areas).toEqual([-1, -1, -1, -1]);
+  });
+
   it('holds the spin, its clocks and the label while paused', async () => {
     await makeTheTop();
     await paintAll(1);
