@@ -1,4 +1,4 @@
-import { type Node, getGame, registerComponent } from '../../../../../engine/core';
+import { getGame, type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import { Color } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
@@ -36,30 +36,30 @@ const ICON_WON = new Color(255, 255, 255, 255);
  * in hand (`reducecount` for each, `setCallWin` once all are in) makes the next throw win wherever it
  * lands.
  */
-export class Act71 extends MyComponent {
+export class Act71 extends withProps(MyComponent, {
+  // ---- set by the scene ----
+  triggerNode: prop.node(),
+  theLabel: prop.component<Label>('Label'),
+  theContent: prop.node(),
+  listenNode: prop.node(),
+  targetNode: prop.node(),
+  copeNode: prop.node(),
+  moveNode: prop.node(),
+  pointNode: prop.node(),
+  thingsNode: prop.nodes(),
+  actions: prop.components<BaseAction>('BaseAction'),
+  loseAction: prop.component<BaseAction>('BaseAction'),
+  winAction: prop.component<BaseAction>('BaseAction'),
+  chenggongsound: prop.component<BaseAction>('BaseAction'),
+  shibaisound: prop.component<BaseAction>('BaseAction'),
+  flysound: prop.component<BaseAction>('BaseAction'),
+  theQuanNode: prop.nodes(),
+}) {
   static override callable: CallableTable = {
     checkEnd: 'params',
     setCallWin: 'params',
     reducecount: 'params',
   };
-
-  // ---- set by the scene ----
-  triggerNode: Node | null = null;
-  theLabel: Label | null = null;
-  theContent: Node | null = null;
-  listenNode: Node | null = null;
-  targetNode: Node | null = null;
-  copeNode: Node | null = null;
-  moveNode: Node | null = null;
-  pointNode: Node | null = null;
-  thingsNode: Node[] = [];
-  actions: BaseAction[] = [];
-  loseAction: BaseAction | null = null;
-  winAction: BaseAction | null = null;
-  chenggongsound: BaseAction | null = null;
-  shibaisound: BaseAction | null = null;
-  flysound: BaseAction | null = null;
-  theQuanNode: Node[] = [];
 
   // ---- the visit ----
   readonly toss = new RingToss();
@@ -288,24 +288,4 @@ export class Act71 extends MyComponent {
   }
 }
 
-registerComponent(Act71, {
-  name: 'Act71',
-  props: {
-    triggerNode: { type: 'node' },
-    theLabel: { type: 'component', component: 'Label' },
-    theContent: { type: 'node' },
-    listenNode: { type: 'node' },
-    targetNode: { type: 'node' },
-    copeNode: { type: 'node' },
-    moveNode: { type: 'node' },
-    pointNode: { type: 'node' },
-    thingsNode: { type: 'node', list: true },
-    actions: { type: 'component', component: 'BaseAction', list: true },
-    loseAction: { type: 'component', component: 'BaseAction' },
-    winAction: { type: 'component', component: 'BaseAction' },
-    chenggongsound: { type: 'component', component: 'BaseAction' },
-    shibaisound: { type: 'component', component: 'BaseAction' },
-    flysound: { type: 'component', component: 'BaseAction' },
-    theQuanNode: { type: 'node', list: true },
-  },
-});
+registerComponent(Act71, { name: 'Act71' });

@@ -1,5 +1,4 @@
-import type { AudioClip, SpriteFrame } from '../../../../../engine/assets';
-import { type Node, getGame, registerComponent } from '../../../../../engine/core';
+import { getGame, prop, registerComponent, withProps } from '../../../../../engine/core';
 import { tween } from '../../../../../engine/tween';
 import type { Label, Sprite } from '../../../../../engine/ui';
 import { SoundManager } from '../../../../core/util/SoundManager';
@@ -26,7 +25,19 @@ const PULSE_SECONDS = 0.3;
  * every 3 s of steady spin (`actions` 0) and a tap (`clickTuoLuo`) whips it (`actions` 1). The scene lets
  * it fall ("checkGame": `actions` 2, and the spin stops). The bus's pause holds the spin and its clocks.
  */
-export class Act53 extends MyComponent {
+export class Act53 extends withProps(MyComponent, {
+  // ---- set by the scene ----
+  nextFadeAction: prop.component<BaseAction>('BaseAction'),
+  theSelectNode: prop.node(),
+  tlRunTime: prop.component<Label>('Label'),
+  sounds: prop.assets('audio'),
+  tuoLuo: prop.node(),
+  actions: prop.components<BaseAction>('BaseAction'),
+  tuse: prop.components<Sprite>('Sprite'),
+  sePan: prop.component<Sprite>('Sprite'),
+  tuseFr: prop.assets('spriteFrame'),
+  sePanFr: prop.assets('spriteFrame'),
+}) {
   static override callable: CallableTable = {
     clickBtn: 'params',
     clickBtn1: 'params',
@@ -34,18 +45,6 @@ export class Act53 extends MyComponent {
     showTarget: 'params',
     clickTuoLuo: 'params',
   };
-
-  // ---- set by the scene ----
-  nextFadeAction: BaseAction | null = null;
-  theSelectNode: Node | null = null;
-  tlRunTime: Label | null = null;
-  sounds: AudioClip[] = [];
-  tuoLuo: Node | null = null;
-  actions: BaseAction[] = [];
-  tuse: Sprite[] = [];
-  sePan: Sprite | null = null;
-  tuseFr: SpriteFrame[] = [];
-  sePanFr: SpriteFrame[] = [];
 
   // ---- the visit ----
   readonly paint = new TopPaint();
@@ -165,18 +164,4 @@ export class Act53 extends MyComponent {
   }
 }
 
-registerComponent(Act53, {
-  name: 'Act53',
-  props: {
-    nextFadeAction: { type: 'component', component: 'BaseAction' },
-    theSelectNode: { type: 'node' },
-    tlRunTime: { type: 'component', component: 'Label' },
-    sounds: { type: 'asset', asset: 'audio', list: true },
-    tuoLuo: { type: 'node' },
-    actions: { type: 'component', component: 'BaseAction', list: true },
-    tuse: { type: 'component', component: 'Sprite', list: true },
-    sePan: { type: 'component', component: 'Sprite' },
-    tuseFr: { type: 'asset', asset: 'spriteFrame', list: true },
-    sePanFr: { type: 'asset', asset: 'spriteFrame', list: true },
-  },
-});
+registerComponent(Act53, { name: 'Act53' });

@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import { Skeleton } from '../../../../../engine/skeleton';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
@@ -28,22 +27,22 @@ export const Act17Sound = { crack: 0, gone: 1, explosion: 2 } as const;
  * by themselves and `WinAction` begins. A bomb begins `GameOverAction` once and the grid takes no taps
  * after it. The video button (`onTouchAnswer`) marks where the bombs are.
  */
-export class Act17 extends MyComponent {
-  static override callable: CallableTable = { onTouchAnswer: 'params' };
-
+export class Act17 extends withProps(MyComponent, {
   // ---- set by the scene ----
-  VideoBtn: Node | null = null;
+  VideoBtn: prop.node(),
   /** 35 cell nodes, in cell order. */
-  ItemContent: Node | null = null;
+  ItemContent: prop.node(),
   /** 35 crack nodes, in cell order. */
-  FissureContent: Node | null = null;
-  Spine: Skeleton | null = null;
-  GameOverAction: BaseAction | null = null;
-  WinAction: BaseAction | null = null;
+  FissureContent: prop.node(),
+  Spine: prop.component<Skeleton>('Skeleton'),
+  GameOverAction: prop.component<BaseAction>('BaseAction'),
+  WinAction: prop.component<BaseAction>('BaseAction'),
   /** Bomb markers; the first is the template of the others. */
-  AnswerContent: Node | null = null;
+  AnswerContent: prop.node(),
   /** 0 crack, 1 block gone, 2 explosion. */
-  SE: AudioClip[] = [];
+  SE: prop.assets('audio'),
+}) {
+  static override callable: CallableTable = { onTouchAnswer: 'params' };
 
   // ---- the visit ----
   grid!: StatueGrid;
@@ -165,16 +164,4 @@ export class Act17 extends MyComponent {
   }
 }
 
-registerComponent(Act17, {
-  name: 'Act17',
-  props: {
-    VideoBtn: { type: 'node' },
-    ItemContent: { type: 'node' },
-    FissureContent: { type: 'node' },
-    Spine: { type: 'component', component: 'Skeleton' },
-    GameOverAction: { type: 'component', component: 'BaseAction' },
-    WinAction: { type: 'component', component: 'BaseAction' },
-    AnswerContent: { type: 'node' },
-    SE: { type: 'asset', asset: 'audio', list: true },
-  },
-});
+registerComponent(Act17, { name: 'Act17' });
