@@ -23,7 +23,9 @@ const PULSE_SECONDS = 0.3;
  * plate (`clickBtn` chooses a colour, `clickBtn1` paints an area), then spin it. The scene's launch swipe
  * calls `setCallBack` with "startRun"; the top then wanders across the box and off its edges, wobbles after
  * every 3 s of steady spin (`actions` 0) and a tap (`clickTuoLuo`) whips it (`actions` 1). The scene lets
- * it fall ("checkGame": `actions` 2, and the spin stops). The bus's pause holds the spin and its clocks.
+ * it fall ("checkGame": `actions` 2, and the spin stops). The bus's pause holds the spin and its clocks;
+ * a fall that the scene's chain reports while a dialog is open waits until it closes, so the level never
+ * ends behind a dialog.
  */
 export class Act53 extends withProps(MyComponent, {
   // ---- set by the scene ----
@@ -50,9 +52,16 @@ export class Act53 extends withProps(MyComponent, {
   readonly paint = new TopPaint();
   readonly top = new SpinningTop();
   pause!: LevelPause;
+  /** The scene reported the fall while the level was paused. */
+  private fallHeld = false;
 
   override onLoad(): void {
-    this.pause = new LevelPause(this, { style: 'flag' }).bind();
+    this.pause = new LevelPause(this, {
+      style: 'flag',
+      onChange: (paused) => {
+        if (!paused && this.fallHeld) this.fall();
+      },
+    }).bind();
   }
 
   /** A colour button (its custom data is the colour). */
@@ -106,8 +115,8 @@ export class Act53 extends withProps(MyComponent, {
       this.top.start(this.topPos(), this.centre());
       this.showTime();
     } else if (command === 'checkGame') {
-      beginAt(this.name, 'actions', this.actions, Act53Step.fall);
-      this.top.stop();
+      if (this.pause.isPaused) this.fallHeld = true;
+      else this.fall();
     } else console.error(`${this.name}: setCallBack does not know "${command}"; ignored`);
   }
 
@@ -129,6 +138,12 @@ export class Act53 extends withProps(MyComponent, {
     this.tuoLuo?.setPosition(pos.x, pos.y);
     if (wobble) beginAt(this.name, 'actions', this.actions, Act53Step.wobble);
     this.showTime();
+  }
+
+  private fall(): void {
+    this.fallHeld = false;
+    beginAt(this.name, 'actions', this.actions, Act53Step.fall);
+    this.top.stop();
   }
 
   private paintDone(): void {

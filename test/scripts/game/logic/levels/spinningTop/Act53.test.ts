@@ -193,6 +193,19 @@ describe('stage 53: the spinning top', () => {
     expect(script().top.runTime).toBeGreaterThan(held.t);
   });
 
+  it('lets the top fall only once a dialog opened during its wobble has closed', async () => {
+    await makeTheTop();
+    await paintAll(3);
+    await launch();
+    await until(run, () => shown('board/tuoLuo/wobbleMark'), 'the wobble');
+    Notification.emit(EventEnum.EVENT_PAUSE);
+    await pass(run, 3); // the scene's wobble chain runs out meanwhile
+    expect([shown('board/fallen'), script().top.isEnd]).toEqual([false, false]);
+    Notification.emit(EventEnum.EVENT_RESUME);
+    await pass(run, 0.1);
+    expect([shown('board/fallen'), script().top.isEnd]).toEqual([true, true]);
+  });
+
   it('stays in its box, bouncing off the edges', async () => {
     await makeTheTop();
     await paintAll(0);
