@@ -165,7 +165,7 @@ export const LEVELS: LevelSource[] = [
     info: '敲碎石头救出英雄，小心炸弹',
     tags: '益智 帅哥 颜值',
     comments: ['策划阿鱼：裂纹就是最好的提示', '玩家小白：第一下就敲到炸弹，人没了'],
-    targets: ['敲掉所有石块，救出英雄'],
+    targets: ['敲掉没有炸弹的石块，救出英雄'],
   },
   {
     id: 18,
