@@ -462,6 +462,64 @@ function dialogs(c: NodeBuilder): void {
   });
 }
 
+/**
+ * The side-bar reward group: the "福利" button (hidden unless the ByteDance host has a side bar) and its
+ * panel, which sends the player to the side bar or, opened from it, claims one free stage unlock. The
+ * button takes the place of the category tabs, which the selection hides under plan 1.
+ */
+function sideBarReward(c: NodeBuilder): void {
+  const group = 'navigate';
+  const call = (handler: string): Click => ({ target: `Canvas/${group}`, component: 'NavigateGroup', handler });
+  c.node(group, (n) => {
+    n.component('NavigateGroup', {
+      btn_navigate: `${group}/btn_navigate`,
+      navigateMask: `${group}/navigateMask`,
+      btn_showNavigate: `${group}/navigateMask/content/btn_showNavigate`,
+      btn_get: `${group}/navigateMask/content/btn_get`,
+    });
+    screenButton(n, 'btn_navigate', {
+      pos: [-285, 452],
+      size: [150, 88],
+      frame: F.accent,
+      label: '福利',
+      labelKey: 'tip21',
+      active: false,
+      click: call('openNavigateMask'),
+    });
+    n.node('navigateMask', { active: false }, (m) => {
+      dimmer(m, B);
+      panel(m, B, 'content', [620, 560], (p) => {
+        text(p, 'title', '侧边栏福利', { pos: [0, 210], fontSize: FONT.TITLE, bold: true });
+        text(p, 'line', '从侧边栏进入游戏，每天可领取一次免费解锁关卡', { pos: [0, 100], size: [540, 100] });
+        screenButton(p, 'btn_showNavigate', {
+          pos: [0, -40],
+          size: [360, 104],
+          frame: F.accent,
+          label: '添加侧边栏',
+          labelKey: 'tip25',
+          click: call('showNavigate'),
+        });
+        screenButton(p, 'btn_get', {
+          pos: [0, -40],
+          size: [360, 104],
+          frame: F.accent,
+          label: '领取',
+          labelKey: 'tip26',
+          active: false,
+          click: call('getNavigate'),
+        });
+        screenButton(p, 'close', {
+          pos: [0, -190],
+          size: [260, 88],
+          frame: F.plain,
+          label: '关闭',
+          click: call('closeNavigateMask'),
+        });
+      });
+    });
+  });
+}
+
 export function chooseScene(): SceneDocument {
   return scene('choose1')
     .node('Canvas', { pos: [375, 667], size: SCREEN_SIZE }, (c) => {
@@ -496,6 +554,7 @@ export function chooseScene(): SceneDocument {
       pages(c);
       bottomBars(c);
       categoryPanel(c);
+      sideBarReward(c);
       featured(c);
       jumpPad(c);
       dialogs(c);

@@ -41,10 +41,11 @@ let backEnd: ScriptedTTBackEnd;
  * adapter over the scripted back end, and the real menu run until it has started up and opened the
  * selection screen.
  */
-async function startOnByteDance(): Promise<void> {
+async function startOnByteDance(fromSideBar = false): Promise<void> {
   await freshRun();
   host = new ScriptedTTHost();
   host.uma = new ScriptedUma();
+  if (fromSideBar) host.sceneId = '021036';
   installPlatform(run.game, { runtime: RuntimePlatform.BYTEDANCE_MINI_GAME, hostObjects: { tt: host } });
   expect(PlatformHelper.getPlaterformSDK()).toBeInstanceOf(TTBRManager);
   // The adapter the platform chooses, with the back-end SDK scripted; `tt` comes from the platform facts.
@@ -154,5 +155,34 @@ describe('the level selection on ByteDance', () => {
       { num: '2关', name: '本关调整中。。。', locked: true, passed: false },
       { num: '3关', name: GData.getLevelData('2')!.name, locked: false, passed: false },
     ]);
+  });
+});
+
+describe('the side-bar reward on the live selection screen', () => {
+  it('opened from the host side bar, claims one free unlock that the unlock dialog then offers', async () => {
+    await startOnByteDance(true);
+    await until(() => shown('Canvas/navigate/btn_navigate'), 'the side-bar reward button');
+    expect(text('Canvas/navigate/btn_navigate/label')).toBe('福利');
+    tap('Canvas/navigate/btn_navigate');
+    await pass(0.4);
+    expect([
+      shown('Canvas/navigate/navigateMask/content/btn_get'),
+      shown('Canvas/navigate/navigateMask/content/btn_showNavigate'),
+    ]).toEqual([true, false]);
+    tap('Canvas/navigate/navigateMask/content/btn_get');
+    await pass(0.4);
+    expect([shown('Canvas/navigate/navigateMask'), shown('Canvas/navigate/btn_navigate')]).toEqual([
+      false,
+      false,
+    ]);
+    expect([GData.freeVideoLock, saved('freeVideoLock')]).toEqual([1, 1]);
+
+    tap(cardOf('2'));
+    await pass(0.4);
+    expect([
+      shown(UNLOCK),
+      text(`${UNLOCK}/panel/stage/one/label`),
+      shown(`${UNLOCK}/panel/stage/one/video`),
+    ]).toEqual([true, '免费解锁', false]);
   });
 });
