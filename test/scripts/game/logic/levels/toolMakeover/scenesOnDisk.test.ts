@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { TOOL_MAKEOVER_STAGES, toolMakeoverBundleFiles } from '../../../../../../tools/levels/tool-makeover-scenes';
+import {
+  TOOL_MAKEOVER_STAGES,
+  toolMakeoverBundleFiles,
+} from '../../../../../../tools/levels/tool-makeover-scenes';
 
 describe('the tool-palette stages on disk', () => {
   it.each(Object.keys(TOOL_MAKEOVER_STAGES))('stage %s is what its generator writes', async (id) => {
