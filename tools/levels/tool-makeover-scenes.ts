@@ -14,12 +14,14 @@ import { manifestText } from '../../src/engine/assets/node/bundle-folder';
 import { act1 } from './toolMakeover/act1';
 import { act5 } from './toolMakeover/act5';
 import { act67 } from './toolMakeover/act67';
+import { act92 } from './toolMakeover/act92';
 import { json } from './erase-board/kit';
 
 export const TOOL_MAKEOVER_STAGES: Record<string, () => { scene: object; pictures: object }> = {
   '1': act1,
   '5': act5,
   '67': act67,
+  '92': act92,
 };
 
 /** Every file of one stage's bundle folder, by its name inside the folder. */

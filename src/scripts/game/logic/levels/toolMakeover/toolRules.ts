@@ -35,7 +35,7 @@ export function releasedFar(x: number, y: number, rx: number, ry: number, distan
  * (dx, dy) on the screen moves it by (dy, -dx) in the bone's frame, which keeps it under the finger.
  */
 export function boneDelta(dx: number, dy: number): { x: number; y: number } {
-  return { x: dy, y: -dx };
+  return { x: dy, y: 0 - dx };
 }
 
 /** Meng Po's level: the state that picking the matches reads and changes. */
