@@ -167,7 +167,7 @@ export function act1(): { scene: object; pictures: object } {
       // His nose, over the touch area: it hangs on a bone turned a quarter turn counter-clockwise.
       content.node('noseBone', { pos: ACT1_NOSE.pos, angle: 90 }, (b) =>
         b.node('nose', { id: 'nose', size: [ACT1_NOSE.size[1], ACT1_NOSE.size[0]] }, (n) =>
-          sprite(n, noseFlat),
+          n.node('look', { angle: -90, size: ACT1_NOSE.size }, (l) => sprite(l, noseFlat)),
         ),
       );
       content.node('ruler', { pos: [-300, -20], size: [60, 600] }, (r) => {
@@ -243,9 +243,9 @@ export function act1(): { scene: object; pictures: object } {
           });
         targetSteps(steps, 'growMore', 6);
         // Tall enough: the magic mirror may show the result.
-        steps.show('grown', [], ['potion'], { nextAction: 'grownTarget' });
-        targetSteps(steps, 'grownTarget', 7, 'grownReady');
-        steps.call('grownReady', 'onReady', [], { nextAction: 'grownHelp' });
+        steps.show('grown', [], ['potion'], { nextAction: 'grownReady' });
+        steps.call('grownReady', 'onReady', [], { nextAction: 'grownTarget' });
+        targetSteps(steps, 'grownTarget', 7, 'grownHelp');
         helpStep(steps, 'grownHelp', ACT1_HELP.mirror);
         steps.show('mirror', ['star', 'sayWow'], ['sayOuch', 'sayBelly', 'help'], {
           nextAction: 'mirrorTarget',

@@ -53,7 +53,7 @@ export function act5(): { scene: object; pictures: object } {
   const { bar, held } = toolPictures(pics, tools);
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
   const head = pics.add('img/head', ACT5_HEAD.size, ART.skin);
-  const body = pics.add('img/body', [360, 300], '#A68A64', '老头衫');
+  const body = pics.add('img/body', [360, 260], '#A68A64', '老头衫');
   const eye = pics.add('img/eye', [80, 40], '#FFFFFF', '眼');
   const brow = pics.add('img/brow', [96, 22], '#2B2F36');
   const beard = pics.add('img/beard', [130, 70], '#E5E5E5', '白胡子');
@@ -103,7 +103,7 @@ export function act5(): { scene: object; pictures: object } {
       );
       // Grandpa as he looks; what each step changes shows on him.
       content.node('grandpa', (g) => {
-        g.node('body', { pos: [0, -110], size: [360, 300] }, (n) => sprite(n, body));
+        g.node('body', { pos: [0, -90], size: [360, 260] }, (n) => sprite(n, body));
         g.node('head', { pos: ACT5_HEAD.pos, size: ACT5_HEAD.size }, (n) => sprite(n, head));
         for (const s of SIDES) {
           g.node(`eye${s}`, { pos: ACT5_EYES[s], size: [80, 40] }, (n) => sprite(n, eye));

@@ -18,7 +18,7 @@ const COLORS: Record<string, string> = {
 };
 
 export const ACT92_BODY = { pos: [0, 150] as [number, number], size: [380, 220] as [number, number] };
-export const ACT92_HEAD = { pos: [175, 310] as [number, number], size: [110, 110] as [number, number] };
+export const ACT92_HEAD = { pos: [130, 250] as [number, number], size: [110, 110] as [number, number] };
 export const ACT92_LEG = { pos: [-40, -30] as [number, number], size: [50, 160] as [number, number] };
 export const ACT92_TRAP = { pos: [-40, -60] as [number, number], size: [150, 90] as [number, number] };
 export const ACT92_WOUND = { pos: [-90, 170] as [number, number], size: [110, 80] as [number, number] };
@@ -29,7 +29,7 @@ export const ACT92_HELP = {
   rinse: '选中水，点一下翅膀上的伤口冲洗干净',
   dry: '选中抹布，点一下伤口把它擦干',
   wing: '最后选中绷带，点一下伤口包扎翅膀',
-  healed: '它好了！放它飞走，或者点【彩蛋】看看',
+  healed: '它好了！放它飞走，或者点【小鹤的彩蛋】看看',
 };
 
 export function act92(): { scene: object; pictures: object } {
@@ -122,7 +122,7 @@ export function act92(): { scene: object; pictures: object } {
         content,
         'btnEgg',
         '彩蛋',
-        { active: false, pos: [150, -250], size: [240, 100] },
+        { active: false, pos: [150, -250], size: [260, 100] },
         'Act92',
         'clickCaiDan',
         pics,

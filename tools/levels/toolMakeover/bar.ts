@@ -49,9 +49,11 @@ export function toolBar(
     for (let r = 0; r < rows; r++)
       bar.node(`row${r}`, { pos: [0, BAR_ROW_Y[r]], size: [750, 170] }, (n) => sprite(n, strip));
     tools.forEach((t, i) => {
-      const row = Math.floor(i / perRow);
-      const inRow = Math.min(perRow, tools.length - row * perRow);
-      const col = i - row * perRow;
+      // The first row on top, the last at the bottom of the screen.
+      const row = rows - 1 - Math.floor(i / perRow);
+      const first = Math.floor(i / perRow) * perRow;
+      const inRow = Math.min(perRow, tools.length - first);
+      const col = i - first;
       const x = (col - (inRow - 1) / 2) * (SLOT.w + SLOT.gap);
       const id = `slot${i}`;
       ids.push(id);

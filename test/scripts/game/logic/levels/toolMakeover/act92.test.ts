@@ -63,7 +63,7 @@ describe('stage 92, the crane', () => {
       '选中水，点一下翅膀上的伤口冲洗干净',
       '选中抹布，点一下伤口把它擦干',
       '最后选中绷带，点一下伤口包扎翅膀',
-      '它好了！放它飞走，或者点【彩蛋】看看',
+      '它好了！放它飞走，或者点【小鹤的彩蛋】看看',
     ]);
     expect(play.shown('crane/wingBandage')).toBe(true);
     play.tap('btnFly');
