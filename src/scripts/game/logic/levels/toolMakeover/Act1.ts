@@ -1,13 +1,11 @@
-import type { SpriteFrame } from '../../../../../engine/assets/asset-types';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
 import { Notification } from '../../../../core/util/Notification';
 import { EventEnum } from '../../../Enums';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
-import { NodeTouches } from '../../nodeTouches';
-import { BoardLevel } from '../eraseBoardLevels';
+import { NodeTouches } from '../../triggers/nodeTouches';
+import { BoardLevel } from '../eraseBoard/eraseBoardLevels';
 import { beginAt, beginSet } from '../shared/actionLists';
 import { nextTargetLine } from '../shared/levelCommands';
 import { ToolMakeoverLevel } from './ToolMakeoverLevel';
@@ -28,7 +26,27 @@ export const ACT1_GROWTH = 6;
  * growth steps (`rise`) make him taller; once the scene is ready, picking the magic mirror shows the result.
  * The overlay shows only once a tool is picked.
  */
-export class Act1 extends ToolMakeoverLevel {
+export class Act1 extends withProps(ToolMakeoverLevel, {
+  // ---- set by the scene ----
+  /** Pictures of the bar's slots and of the held tool, by slot. */
+  ItemFrames: prop.assets('spriteFrame'),
+  IconFrames: prop.assets('spriteFrame'),
+  /** The rub node over the beard, and the node of his nose. */
+  TiDao: prop.node(),
+  Nose: prop.node(),
+  TiDaoSuccess: prop.component<BaseAction>('BaseAction'),
+  MianMoAction: prop.component<BaseAction>('BaseAction'),
+  LeftEyeAction: prop.component<BaseAction>('BaseAction'),
+  RightEyeAction: prop.component<BaseAction>('BaseAction'),
+  ShowMouthAction: prop.component<BaseAction>('BaseAction'),
+  MouthAction: prop.component<BaseAction>('BaseAction'),
+  MoJingAction: prop.component<BaseAction>('BaseAction'),
+  NoseSoundAction: prop.component<BaseAction>('BaseAction'),
+  NoseAction: prop.component<BaseAction>('BaseAction'),
+  /** One entry per growth step. */
+  HeightAction: prop.components<BaseAction>('BaseAction'),
+  HeightEndAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     onTouchMianMo: 'params',
     onTouchLeftEye: 'params',
@@ -41,26 +59,6 @@ export class Act1 extends ToolMakeoverLevel {
     setCallBack: 'params',
     showTarget: 'params',
   };
-
-  // ---- set by the scene ----
-  /** Pictures of the bar's slots and of the held tool, by slot. */
-  ItemFrames: SpriteFrame[] = [];
-  IconFrames: SpriteFrame[] = [];
-  /** The rub node over the beard, and the node of his nose. */
-  TiDao: Node | null = null;
-  Nose: Node | null = null;
-  TiDaoSuccess: BaseAction | null = null;
-  MianMoAction: BaseAction | null = null;
-  LeftEyeAction: BaseAction | null = null;
-  RightEyeAction: BaseAction | null = null;
-  ShowMouthAction: BaseAction | null = null;
-  MouthAction: BaseAction | null = null;
-  MoJingAction: BaseAction | null = null;
-  NoseSoundAction: BaseAction | null = null;
-  NoseAction: BaseAction | null = null;
-  /** One entry per growth step. */
-  HeightAction: BaseAction[] = [];
-  HeightEndAction: BaseAction | null = null;
 
   // ---- the visit ----
   readonly itemId: readonly string[] = ACT1_TOOLS.map((t) => t.id);
@@ -207,23 +205,4 @@ export class Act1 extends ToolMakeoverLevel {
   }
 }
 
-registerComponent(Act1, {
-  name: 'Act1',
-  props: {
-    ItemFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    IconFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    TiDao: { type: 'node' },
-    Nose: { type: 'node' },
-    TiDaoSuccess: { type: 'component', component: 'BaseAction' },
-    MianMoAction: { type: 'component', component: 'BaseAction' },
-    LeftEyeAction: { type: 'component', component: 'BaseAction' },
-    RightEyeAction: { type: 'component', component: 'BaseAction' },
-    ShowMouthAction: { type: 'component', component: 'BaseAction' },
-    MouthAction: { type: 'component', component: 'BaseAction' },
-    MoJingAction: { type: 'component', component: 'BaseAction' },
-    NoseSoundAction: { type: 'component', component: 'BaseAction' },
-    NoseAction: { type: 'component', component: 'BaseAction' },
-    HeightAction: { type: 'component', component: 'BaseAction', list: true },
-    HeightEndAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act1, { name: 'Act1' });

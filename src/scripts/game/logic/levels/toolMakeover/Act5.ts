@@ -1,9 +1,7 @@
-import type { SpriteFrame } from '../../../../../engine/assets/asset-types';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
-import { BoardLevel } from '../eraseBoardLevels';
+import { BoardLevel } from '../eraseBoard/eraseBoardLevels';
 import { beginAt, beginSet } from '../shared/actionLists';
 import { ToolMakeoverLevel } from './ToolMakeoverLevel';
 import { gateOpen } from './toolRules';
@@ -23,7 +21,31 @@ export const ACT5_PAIR = 2;
  * (`isShow...`) is called by the scene after the steps it counts. The massage on his face plays the
  * entries of `FaceAction` in turn.
  */
-export class Act5 extends ToolMakeoverLevel {
+export class Act5 extends withProps(ToolMakeoverLevel, {
+  // ---- set by the scene ----
+  /** Pictures of the bar's slots and of the held tool, by slot. */
+  Frames: prop.assets('spriteFrame'),
+  ItemFrames: prop.assets('spriteFrame'),
+  /** The rub node over his wrinkles. */
+  Face: prop.node(),
+  HuziLAction: prop.component<BaseAction>('BaseAction'),
+  HuziRAction: prop.component<BaseAction>('BaseAction'),
+  ShowMianmoAction: prop.component<BaseAction>('BaseAction'),
+  MianmoAction: prop.component<BaseAction>('BaseAction'),
+  EyeLAction: prop.component<BaseAction>('BaseAction'),
+  EyeRAction: prop.component<BaseAction>('BaseAction'),
+  ShowAnmoAction: prop.component<BaseAction>('BaseAction'),
+  MouthL1Action: prop.component<BaseAction>('BaseAction'),
+  MouthR1Action: prop.component<BaseAction>('BaseAction'),
+  ShowChunGaoAction: prop.component<BaseAction>('BaseAction'),
+  MouthAction: prop.component<BaseAction>('BaseAction'),
+  /** One entry per massage of his face, in turn. */
+  FaceAction: prop.components<BaseAction>('BaseAction'),
+  SeedAction: prop.component<BaseAction>('BaseAction'),
+  ShuiHuAction: prop.component<BaseAction>('BaseAction'),
+  JianDaoAction: prop.component<BaseAction>('BaseAction'),
+  JinghuaAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     sliderHuziL: 'params',
     sliderHuziR: 'params',
@@ -41,30 +63,6 @@ export class Act5 extends ToolMakeoverLevel {
     onTouchShuiHu: 'params',
     onTouchJianDao: 'params',
   };
-
-  // ---- set by the scene ----
-  /** Pictures of the bar's slots and of the held tool, by slot. */
-  Frames: SpriteFrame[] = [];
-  ItemFrames: SpriteFrame[] = [];
-  /** The rub node over his wrinkles. */
-  Face: Node | null = null;
-  HuziLAction: BaseAction | null = null;
-  HuziRAction: BaseAction | null = null;
-  ShowMianmoAction: BaseAction | null = null;
-  MianmoAction: BaseAction | null = null;
-  EyeLAction: BaseAction | null = null;
-  EyeRAction: BaseAction | null = null;
-  ShowAnmoAction: BaseAction | null = null;
-  MouthL1Action: BaseAction | null = null;
-  MouthR1Action: BaseAction | null = null;
-  ShowChunGaoAction: BaseAction | null = null;
-  MouthAction: BaseAction | null = null;
-  /** One entry per massage of his face, in turn. */
-  FaceAction: BaseAction[] = [];
-  SeedAction: BaseAction | null = null;
-  ShuiHuAction: BaseAction | null = null;
-  JianDaoAction: BaseAction | null = null;
-  JinghuaAction: BaseAction | null = null;
 
   // ---- the visit ----
   readonly itemsId: readonly string[] = ACT5_TOOLS.map((t) => t.id);
@@ -188,27 +186,4 @@ export class Act5 extends ToolMakeoverLevel {
   }
 }
 
-registerComponent(Act5, {
-  name: 'Act5',
-  props: {
-    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-    ItemFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    Face: { type: 'node' },
-    HuziLAction: { type: 'component', component: 'BaseAction' },
-    HuziRAction: { type: 'component', component: 'BaseAction' },
-    ShowMianmoAction: { type: 'component', component: 'BaseAction' },
-    MianmoAction: { type: 'component', component: 'BaseAction' },
-    EyeLAction: { type: 'component', component: 'BaseAction' },
-    EyeRAction: { type: 'component', component: 'BaseAction' },
-    ShowAnmoAction: { type: 'component', component: 'BaseAction' },
-    MouthL1Action: { type: 'component', component: 'BaseAction' },
-    MouthR1Action: { type: 'component', component: 'BaseAction' },
-    ShowChunGaoAction: { type: 'component', component: 'BaseAction' },
-    MouthAction: { type: 'component', component: 'BaseAction' },
-    FaceAction: { type: 'component', component: 'BaseAction', list: true },
-    SeedAction: { type: 'component', component: 'BaseAction' },
-    ShuiHuAction: { type: 'component', component: 'BaseAction' },
-    JianDaoAction: { type: 'component', component: 'BaseAction' },
-    JinghuaAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act5, { name: 'Act5' });

@@ -1,5 +1,4 @@
-import type { SpriteFrame } from '../../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { beginAt, beginSet } from '../shared/actionLists';
@@ -28,7 +27,15 @@ export const ACT67_EYES = 2;
  * the face count goes on to 3), and burns her tongue when it was slid out since the last pick. A tap on her
  * with the soup makes her drink it; without the soup the calling chain goes on.
  */
-export class Act67 extends ToolMakeoverLevel {
+export class Act67 extends withProps(ToolMakeoverLevel, {
+  // ---- set by the scene ----
+  /** Pictures of the bar's slots and of the held tool, by slot. */
+  Frames: prop.assets('spriteFrame'),
+  ItemFrames: prop.assets('spriteFrame'),
+  /** The nine chains, by `Act67Step`. */
+  baseActions: prop.components<BaseAction>('BaseAction'),
+  enSound: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     onTouchBwc: 'continuation',
     slideEyeL: 'params',
@@ -40,14 +47,6 @@ export class Act67 extends ToolMakeoverLevel {
     setSoundEn: 'params',
     slidetongue: 'params',
   };
-
-  // ---- set by the scene ----
-  /** Pictures of the bar's slots and of the held tool, by slot. */
-  Frames: SpriteFrame[] = [];
-  ItemFrames: SpriteFrame[] = [];
-  /** The nine chains, by `Act67Step`. */
-  baseActions: BaseAction[] = [];
-  enSound: BaseAction | null = null;
 
   // ---- the visit ----
   readonly itemsId: readonly string[] = ACT67_TOOLS.map((t) => t.id);
@@ -133,12 +132,4 @@ export class Act67 extends ToolMakeoverLevel {
   }
 }
 
-registerComponent(Act67, {
-  name: 'Act67',
-  props: {
-    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-    ItemFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    baseActions: { type: 'component', component: 'BaseAction', list: true },
-    enSound: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act67, { name: 'Act67' });

@@ -1,5 +1,4 @@
-import type { SpriteFrame } from '../../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { beginAt, beginSet } from '../shared/actionLists';
@@ -26,7 +25,17 @@ export const Act92Step = {
  * or none, hurts the crane and begins the lose chain. Once healed, the easter egg button plays a rewarded
  * video for the crane's return.
  */
-export class Act92 extends ToolMakeoverLevel {
+export class Act92 extends withProps(ToolMakeoverLevel, {
+  // ---- set by the scene ----
+  /** Pictures of the held tool, by slot (the bar's slots keep the scene's own pictures). */
+  ItemFrames: prop.assets('spriteFrame'),
+  /** The six chains, by `Act92Step`. */
+  baseActions: prop.components<BaseAction>('BaseAction'),
+  /** The lose chain: the crane is hurt. */
+  loseAction: prop.component<BaseAction>('BaseAction'),
+  /** The easter egg's chain. */
+  caiDan: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     onTouchQiZi: 'params',
     onTouchBenDai: 'params',
@@ -36,16 +45,6 @@ export class Act92 extends ToolMakeoverLevel {
     onTouchHuangGuan: 'params',
     clickCaiDan: 'params',
   };
-
-  // ---- set by the scene ----
-  /** Pictures of the held tool, by slot (the bar's slots keep the scene's own pictures). */
-  ItemFrames: SpriteFrame[] = [];
-  /** The six chains, by `Act92Step`. */
-  baseActions: BaseAction[] = [];
-  /** The lose chain: the crane is hurt. */
-  loseAction: BaseAction | null = null;
-  /** The easter egg's chain. */
-  caiDan: BaseAction | null = null;
 
   // ---- the visit ----
   readonly itemsId: readonly string[] = ACT92_TOOLS.map((t) => t.id);
@@ -110,12 +109,4 @@ export class Act92 extends ToolMakeoverLevel {
   }
 }
 
-registerComponent(Act92, {
-  name: 'Act92',
-  props: {
-    ItemFrames: { type: 'asset', asset: 'spriteFrame', list: true },
-    baseActions: { type: 'component', component: 'BaseAction', list: true },
-    loseAction: { type: 'component', component: 'BaseAction' },
-    caiDan: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act92, { name: 'Act92' });

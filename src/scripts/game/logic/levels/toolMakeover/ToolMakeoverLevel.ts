@@ -1,12 +1,10 @@
-import type { SpriteFrame } from '../../../../../engine/assets/asset-types';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
-import { Label } from '../../../../../engine/ui/label';
-import { Sprite } from '../../../../../engine/ui/sprite';
+import type { SpriteFrame } from '../../../../../engine/assets';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
+import { Label, Sprite } from '../../../../../engine/ui';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { NodeTouches } from '../../nodeTouches';
+import { NodeTouches } from '../../triggers/nodeTouches';
 import type { ToolEntry } from './toolTables';
 import { slotParam } from './toolRules';
 
@@ -20,16 +18,16 @@ import { slotParam } from './toolRules';
  * A member gives its tool table, its picture lists and, as it needs, what a pick does beyond the mark,
  * the overlay picture and the anchor.
  */
-export class ToolMakeoverLevel extends MyComponent {
-  static override callable: CallableTable = { onTouchItem: 'params' };
-
+export class ToolMakeoverLevel extends withProps(MyComponent, {
   // ---- set by the scene ----
   /** The bar's slot nodes, in bar order. */
-  Items: Node[] = [];
+  Items: prop.nodes(),
   /** The overlay that shows the held tool. */
-  Item: Node | null = null;
+  Item: prop.node(),
   /** The touch area over the character. */
-  OnTouchNode: Node | null = null;
+  OnTouchNode: prop.node(),
+}) {
+  static override callable: CallableTable = { onTouchItem: 'params' };
 
   // ---- the visit ----
   /** The bar's order: slot i holds tool i. */
@@ -159,11 +157,4 @@ export class ToolMakeoverLevel extends MyComponent {
   }
 }
 
-registerComponent(ToolMakeoverLevel, {
-  name: 'ToolMakeoverLevel',
-  props: {
-    Items: { type: 'node', list: true },
-    Item: { type: 'node' },
-    OnTouchNode: { type: 'node' },
-  },
-});
+registerComponent(ToolMakeoverLevel, { name: 'ToolMakeoverLevel' });

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Node } from '../../../../../../src/engine/core';
 import { Label } from '../../../../../../src/engine/ui/label';
-import { EraserBoardTrigger } from '../../../../../../src/scripts/game/logic/EraserBoardTrigger';
+import { EraserBoardTrigger } from '../../../../../../src/scripts/game/logic/triggers/EraserBoardTrigger';
 import { nodeAt, worldOf, type RunOnDisk } from '../levelOnDisk';
 
 /** Playing a tool-palette stage by touch: taps, swipes and strokes on the nodes of the running scene. */

@@ -5,10 +5,10 @@
  * any other tool, or none, hurts it and the stage is lost. Healed, it may fly away, or the easter egg
  * button (a rewarded video) shows who it really was.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
+import type { LevelBuild } from '../shared/levelModules';
 import { ACT92_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { bubble, button, PALETTE, Pictures, SCREEN, sprite, Steps, textNode } from '../erase-board/kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, toolBar, toolPictures } from './bar';
+import { bubble, button, PALETTE, Pictures, SCREEN, sprite, textNode, levelScene } from '../../kit';
+import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   qizi: '#9AA5B1',
@@ -32,7 +32,7 @@ export const ACT92_HELP = {
   healed: '它好了！放它飞走，或者点【小鹤的彩蛋】看看',
 };
 
-export function act92(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act92');
   // The bar of this stage has no slot for the crown: it is never picked.
   const tools = ACT92_TOOLS.slice(0, 4).map((t) => ({ id: t.id, name: t.name, color: COLORS[t.id] }));
@@ -50,25 +50,20 @@ export function act92(): { scene: object; pictures: object } {
   const wingBandage = pics.add('img/wing_bandage', ACT92_WOUND.size, '#F1FAEE', '绷带');
   const girl = pics.add('img/girl', [260, 520], '#FFFFFF', '白衣姑娘');
 
-  const doc = scene('act92').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 2 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act92',
-          {
-            Items: tools.map((_, i) => `slot${i}`),
-            Item: 'held',
-            OnTouchNode: 'touchArea',
-            ItemFrames: held,
-            baseActions: ['trapOpen', 'legDone', 'rinsed', 'dried', 'healed', 'crowned'],
-            loseAction: 'hurt',
-            caiDan: 'egg',
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act92', {
+    script: 'Act92',
+    archiveNum: 2,
+    background: bg,
+    props: {
+      Items: tools.map((_, i) => `slot${i}`),
+      Item: 'held',
+      OnTouchNode: 'touchArea',
+      ItemFrames: held,
+      baseActions: ['trapOpen', 'legDone', 'rinsed', 'dried', 'healed', 'crowned'],
+      loseAction: 'hurt',
+      caiDan: 'egg',
+    },
+    content: (content) => {
       content.node('crane', { id: 'crane' }, (c) => {
         c.node('leg', { pos: ACT92_LEG.pos, size: ACT92_LEG.size }, (n) => sprite(n, leg));
         c.node('body', { pos: ACT92_BODY.pos, size: ACT92_BODY.size }, (n) => sprite(n, body));
@@ -132,64 +127,63 @@ export function act92(): { scene: object; pictures: object } {
       bubble(content, 'sayThanks', '谢谢你救了我！', [0, 440], pics);
       bubble(content, 'sayEgg', '我就是那只小鹤，特来报恩', [0, 440], pics);
       helpLine(content, ACT92_HELP.trap, HELP_Y_ONE_ROW);
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        toolBar(content, steps, tools, bar, pics);
-        steps.call('tryTrap', 'onTouchQiZi');
-        steps.call('tryLeg', 'onTouchBenDai');
-        steps.call('tryRinse', 'onTouchShui');
-        steps.call('tryDry', 'onTouchMaBu');
-        steps.call('tryWing', 'onTouchBenDai1');
-        steps.show('trapOpen', ['legWound', 'legZone'], ['trap', 'trapZone'], { nextAction: 'trapHelp' });
-        helpStep(steps, 'trapHelp', ACT92_HELP.leg);
-        steps.show('legDone', ['legBandage', 'rinseZone'], ['legWound', 'legZone'], {
-          nextAction: 'legHelp',
-        });
-        helpStep(steps, 'legHelp', ACT92_HELP.rinse);
-        steps.show('rinsed', ['woundWet', 'dryZone'], ['woundDirty', 'rinseZone'], {
-          nextAction: 'rinseHelp',
-        });
-        helpStep(steps, 'rinseHelp', ACT92_HELP.dry);
-        steps.show('dried', ['woundClean', 'wingZone'], ['woundWet', 'dryZone'], { nextAction: 'dryHelp' });
-        helpStep(steps, 'dryHelp', ACT92_HELP.wing);
-        steps.show(
-          'healed',
-          ['wingBandage', 'sayThanks', 'btnFly', 'btnEgg'],
-          ['woundClean', 'wingZone', 'bar'],
-          {
-            nextAction: 'healedHelp',
-          },
-        );
-        helpStep(steps, 'healedHelp', ACT92_HELP.healed);
-        // The crown is in the crane's table but on no slot of the bar: its chain never runs.
-        steps.show('crowned', []);
-        // Flying away: the plain ending.
-        steps.show('flyAway', [], ['btnFly', 'btnEgg', 'help', 'sayThanks'], { nextAction: 'flyUp' });
-        steps.add('flyUp', 'MoveAction', {
-          target: 'crane',
-          time: 1,
-          targetpos: [0, 900, 0],
-          nextAction: 'winFly',
-        });
-        steps.win('winFly', 0);
-        // The easter egg, after its video: who the crane really was.
-        steps.show('egg', ['girl', 'sayEgg'], ['crane', 'btnFly', 'btnEgg', 'help', 'sayThanks'], {
-          delay: 2,
-          nextAction: 'winEgg',
-        });
-        steps.win('winEgg', 1);
-        // The wrong tool: it hurts, and the stage is lost.
-        steps.add('hurt', 'TipAction', { tiptxt: '你弄疼它了', showMask: true, nextAction: 'hurtSay' });
-        steps.show('hurtSay', ['sayHurt'], ['sayHonk', 'sayThanks'], { delay: 1, nextAction: 'lose' });
-        steps.add('lose', 'LoseAction', { lostText: '小鹤被弄疼了，扑腾着逃走了' });
-        // The poke at its head.
-        steps.show('honk', ['sayHonk'], [], { delay: 1.5, nextAction: 'honkEnd' });
-        steps.show('honkEnd', [], ['sayHonk'], { nextAction: 'honkCount' });
-        steps.call('honkCount', 'sendEventInteract', ['92']);
-      });
+      toolBar(content, tools, bar, pics);
       heldOverlay(content, pics.add('img/hand', [90, 90], PALETTE.card, '手'));
-      content.node('UIRoot', { zIndex: 100 });
-    });
+    },
+    steps: (steps) => {
+      pickSteps(steps, tools.length);
+      steps.call('tryTrap', 'onTouchQiZi');
+      steps.call('tryLeg', 'onTouchBenDai');
+      steps.call('tryRinse', 'onTouchShui');
+      steps.call('tryDry', 'onTouchMaBu');
+      steps.call('tryWing', 'onTouchBenDai1');
+      steps.show('trapOpen', ['legWound', 'legZone'], ['trap', 'trapZone'], { nextAction: 'trapHelp' });
+      helpStep(steps, 'trapHelp', ACT92_HELP.leg);
+      steps.show('legDone', ['legBandage', 'rinseZone'], ['legWound', 'legZone'], {
+        nextAction: 'legHelp',
+      });
+      helpStep(steps, 'legHelp', ACT92_HELP.rinse);
+      steps.show('rinsed', ['woundWet', 'dryZone'], ['woundDirty', 'rinseZone'], {
+        nextAction: 'rinseHelp',
+      });
+      helpStep(steps, 'rinseHelp', ACT92_HELP.dry);
+      steps.show('dried', ['woundClean', 'wingZone'], ['woundWet', 'dryZone'], { nextAction: 'dryHelp' });
+      helpStep(steps, 'dryHelp', ACT92_HELP.wing);
+      steps.show(
+        'healed',
+        ['wingBandage', 'sayThanks', 'btnFly', 'btnEgg'],
+        ['woundClean', 'wingZone', 'bar'],
+        {
+          nextAction: 'healedHelp',
+        },
+      );
+      helpStep(steps, 'healedHelp', ACT92_HELP.healed);
+      // The crown is in the crane's table but on no slot of the bar: its chain never runs.
+      steps.show('crowned', []);
+      // Flying away: the plain ending.
+      steps.show('flyAway', [], ['btnFly', 'btnEgg', 'help', 'sayThanks'], { nextAction: 'flyUp' });
+      steps.add('flyUp', 'MoveAction', {
+        target: 'crane',
+        time: 1,
+        targetpos: [0, 900, 0],
+        nextAction: 'winFly',
+      });
+      steps.win('winFly', 0);
+      // The easter egg, after its video: who the crane really was.
+      steps.show('egg', ['girl', 'sayEgg'], ['crane', 'btnFly', 'btnEgg', 'help', 'sayThanks'], {
+        delay: 2,
+        nextAction: 'winEgg',
+      });
+      steps.win('winEgg', 1);
+      // The wrong tool: it hurts, and the stage is lost.
+      steps.add('hurt', 'TipAction', { tiptxt: '你弄疼它了', showMask: true, nextAction: 'hurtSay' });
+      steps.show('hurtSay', ['sayHurt'], ['sayHonk', 'sayThanks'], { delay: 1, nextAction: 'lose' });
+      steps.add('lose', 'LoseAction', { lostText: '小鹤被弄疼了，扑腾着逃走了' });
+      // The poke at its head.
+      steps.show('honk', ['sayHonk'], [], { delay: 1.5, nextAction: 'honkEnd' });
+      steps.show('honkEnd', [], ['sayHonk'], { nextAction: 'honkCount' });
+      steps.call('honkCount', 'sendEventInteract', ['92']);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }

@@ -4,10 +4,10 @@
  * cheeks (a tap on each); picking the matches then lights her lantern and she lets you go. Her tongue,
  * slid down before the matches are picked, gets burnt; a tap on her with the soup makes her drink it.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
+import type { LevelBuild } from '../shared/levelModules';
 import { ACT67_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { bubble, PALETTE, Pictures, SCREEN, sprite, Steps } from '../erase-board/kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, toolBar, toolPictures } from './bar';
+import { bubble, PALETTE, Pictures, SCREEN, sprite, levelScene } from '../../kit';
+import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   mengpotang: '#6D597A',
@@ -33,7 +33,7 @@ export const ACT67_HELP = {
 
 const SIDES = ['L', 'R'] as const;
 
-export function act67(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act67');
   const tools = ACT67_TOOLS.map((t) => ({ id: t.id, name: t.name, color: COLORS[t.id] }));
   const { bar, held } = toolPictures(pics, tools);
@@ -51,35 +51,30 @@ export function act67(): { scene: object; pictures: object } {
   const lantern = pics.add('img/lantern', [110, 160], '#8D99AE', '灯笼');
   const lanternLit = pics.add('img/lantern_lit', [110, 160], '#FFB703', '亮了');
 
-  const doc = scene('act67').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act67',
-          {
-            Items: tools.map((_, i) => `slot${i}`),
-            Item: 'held',
-            OnTouchNode: 'touchArea',
-            Frames: bar,
-            ItemFrames: held,
-            baseActions: [
-              'soup',
-              'lashL',
-              'lashR',
-              'toGloss',
-              'glossDone',
-              'blushL',
-              'blushR',
-              'lampLit',
-              'tongueBurnt',
-            ],
-            enSound: 'hum',
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act67', {
+    script: 'Act67',
+    archiveNum: 1,
+    background: bg,
+    props: {
+      Items: tools.map((_, i) => `slot${i}`),
+      Item: 'held',
+      OnTouchNode: 'touchArea',
+      Frames: bar,
+      ItemFrames: held,
+      baseActions: [
+        'soup',
+        'lashL',
+        'lashR',
+        'toGloss',
+        'glossDone',
+        'blushL',
+        'blushR',
+        'lampLit',
+        'tongueBurnt',
+      ],
+      enSound: 'hum',
+    },
+    content: (content) => {
       content.node('mengpo', (m) => {
         m.node('body', { pos: ACT67_BODY.pos, size: ACT67_BODY.size }, (n) => sprite(n, body));
         m.node('head', { pos: ACT67_HEAD.pos, size: ACT67_HEAD.size }, (n) => sprite(n, head));
@@ -148,64 +143,63 @@ export function act67(): { scene: object; pictures: object } {
       bubble(content, 'sayHot', '烫烫烫！', [0, -330], pics);
       bubble(content, 'sayGo', '妆画好了，我放你回去吧', [0, -220], pics);
       helpLine(content, ACT67_HELP.lashes, HELP_Y_ONE_ROW);
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        toolBar(content, steps, tools, bar, pics);
-        const say = (id: string, bubbleId: string) => {
-          steps.show(
-            id,
-            [bubbleId],
-            ['sayTouch', 'saySoup', 'sayHum', 'sayHot'].filter((b) => b !== bubbleId),
-            {
-              delay: 1.5,
-              nextAction: `${id}Said`,
-            },
-          );
-          steps.show(`${id}Said`, [], [bubbleId]);
-        };
-        // A tap on her: the soup, or a telling-off.
-        steps.call('tryHer', 'onTouchBwc', [], { nextAction: 'touched' });
-        say('touched', 'sayTouch');
-        say('soup', 'saySoup');
-        // The lashes, both eyes, then the lip gloss.
-        for (const s of SIDES) {
-          steps.call(`tryLash${s}`, s === 'L' ? 'slideEyeL' : 'slideEyeR');
-          steps.show(`lash${s}`, [`lash${s}Done`], [`eyeZone${s}`], { nextAction: `lash${s}Gate` });
-          steps.call(`lash${s}Gate`, 'isShowCaiChun');
-        }
-        steps.show('toGloss', ['mouthZone'], [], { nextAction: 'glossHelp' });
-        helpStep(steps, 'glossHelp', ACT67_HELP.gloss);
-        steps.call('tryGloss', 'slideMouseR');
-        steps.show('glossDone', ['gloss', 'cheekZoneL', 'cheekZoneR'], ['mouthZone'], {
-          nextAction: 'glossTip',
-        });
-        steps.call('glossTip', 'addTipIndex', [], { nextAction: 'blushHelp' });
-        helpStep(steps, 'blushHelp', ACT67_HELP.blush);
-        // The blush, both cheeks, then the matches.
-        for (const s of SIDES) {
-          steps.call(`tryBlush${s}`, s === 'L' ? 'onTouchFaceL' : 'onTouchFaceR');
-          steps.show(`blush${s}`, [`blush${s}Done`], [`cheekZone${s}`], { nextAction: `blush${s}Hum` });
-          steps.call(`blush${s}Hum`, 'setSoundEn');
-        }
-        steps.show('hum', ['sayHum'], ['sayTouch', 'saySoup', 'sayHot'], { nextAction: 'humHelp' });
-        helpStep(steps, 'humHelp', ACT67_HELP.matches, 'humWait');
-        steps.show('humWait', [], [], { delay: 1.5, nextAction: 'humEnd' });
-        steps.show('humEnd', [], ['sayHum']);
-        steps.call('tongueOut', 'slidetongue');
-        steps.show('tongueBurnt', ['sayHot', 'burnt'], ['sayTouch', 'saySoup', 'sayHum'], {
-          delay: 1.5,
-          nextAction: 'tongueBurntSaid',
-        });
-        steps.show('tongueBurntSaid', [], ['sayHot']);
-        steps.show('lampLit', ['lit', 'sayGo'], ['help', 'sayTouch', 'saySoup', 'sayHum'], {
-          delay: 2,
-          nextAction: 'win',
-        });
-        steps.win('win', 0);
-      });
+      toolBar(content, tools, bar, pics);
       heldOverlay(content, pics.add('img/hand', [90, 90], PALETTE.card, '手'));
-      content.node('UIRoot', { zIndex: 100 });
-    });
+    },
+    steps: (steps) => {
+      pickSteps(steps, tools.length);
+      const say = (id: string, bubbleId: string) => {
+        steps.show(
+          id,
+          [bubbleId],
+          ['sayTouch', 'saySoup', 'sayHum', 'sayHot'].filter((b) => b !== bubbleId),
+          {
+            delay: 1.5,
+            nextAction: `${id}Said`,
+          },
+        );
+        steps.show(`${id}Said`, [], [bubbleId]);
+      };
+      // A tap on her: the soup, or a telling-off.
+      steps.call('tryHer', 'onTouchBwc', [], { nextAction: 'touched' });
+      say('touched', 'sayTouch');
+      say('soup', 'saySoup');
+      // The lashes, both eyes, then the lip gloss.
+      for (const s of SIDES) {
+        steps.call(`tryLash${s}`, s === 'L' ? 'slideEyeL' : 'slideEyeR');
+        steps.show(`lash${s}`, [`lash${s}Done`], [`eyeZone${s}`], { nextAction: `lash${s}Gate` });
+        steps.call(`lash${s}Gate`, 'isShowCaiChun');
+      }
+      steps.show('toGloss', ['mouthZone'], [], { nextAction: 'glossHelp' });
+      helpStep(steps, 'glossHelp', ACT67_HELP.gloss);
+      steps.call('tryGloss', 'slideMouseR');
+      steps.show('glossDone', ['gloss', 'cheekZoneL', 'cheekZoneR'], ['mouthZone'], {
+        nextAction: 'glossTip',
+      });
+      steps.call('glossTip', 'addTipIndex', [], { nextAction: 'blushHelp' });
+      helpStep(steps, 'blushHelp', ACT67_HELP.blush);
+      // The blush, both cheeks, then the matches.
+      for (const s of SIDES) {
+        steps.call(`tryBlush${s}`, s === 'L' ? 'onTouchFaceL' : 'onTouchFaceR');
+        steps.show(`blush${s}`, [`blush${s}Done`], [`cheekZone${s}`], { nextAction: `blush${s}Hum` });
+        steps.call(`blush${s}Hum`, 'setSoundEn');
+      }
+      steps.show('hum', ['sayHum'], ['sayTouch', 'saySoup', 'sayHot'], { nextAction: 'humHelp' });
+      helpStep(steps, 'humHelp', ACT67_HELP.matches, 'humWait');
+      steps.show('humWait', [], [], { delay: 1.5, nextAction: 'humEnd' });
+      steps.show('humEnd', [], ['sayHum']);
+      steps.call('tongueOut', 'slidetongue');
+      steps.show('tongueBurnt', ['sayHot', 'burnt'], ['sayTouch', 'saySoup', 'sayHum'], {
+        delay: 1.5,
+        nextAction: 'tongueBurntSaid',
+      });
+      steps.show('tongueBurntSaid', [], ['sayHot']);
+      steps.show('lampLit', ['lit', 'sayGo'], ['help', 'sayTouch', 'saySoup', 'sayHum'], {
+        delay: 2,
+        nextAction: 'win',
+      });
+      steps.win('win', 0);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }

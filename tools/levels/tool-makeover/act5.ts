@@ -5,10 +5,10 @@
  * watering can on his bald head (taps) grow hair that the scissors trim (tap); the anti-wrinkle essence
  * rubbed on his forehead smooths the wrinkles. The massage also soothes his forehead, three times.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
+import type { LevelBuild } from '../shared/levelModules';
 import { ACT5_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, Steps } from '../erase-board/kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_TWO_ROWS, toolBar, toolPictures } from './bar';
+import { ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, levelScene } from '../../kit';
+import { heldOverlay, helpLine, helpStep, HELP_Y_TWO_ROWS, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   jiandao: '#9AA5B1',
@@ -47,7 +47,7 @@ export const ACT5_HELP = {
 
 const SIDES = ['L', 'R'] as const;
 
-export function act5(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act5');
   const tools = ACT5_TOOLS.map((t) => ({ id: t.id, name: t.name, color: COLORS[t.id] }));
   const { bar, held } = toolPictures(pics, tools);
@@ -67,40 +67,35 @@ export function act5(): { scene: object; pictures: object } {
   const wrinkles = pics.add('img/wrinkles', ACT5_WRINKLES.size, '#C9A27E', '皱纹');
   const smooth = pics.add('img/smooth', ACT5_WRINKLES.size, ART.skin);
 
-  const doc = scene('act5').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act5',
-          {
-            Items: tools.map((_, i) => `slot${i}`),
-            Item: 'held',
-            OnTouchNode: 'touchArea',
-            Frames: bar,
-            ItemFrames: held,
-            Face: 'forehead',
-            HuziLAction: 'beardL',
-            HuziRAction: 'beardR',
-            ShowMianmoAction: 'toMask',
-            MianmoAction: 'masked',
-            EyeLAction: 'browL',
-            EyeRAction: 'browR',
-            ShowAnmoAction: 'toCorners',
-            MouthL1Action: 'cornerL',
-            MouthR1Action: 'cornerR',
-            ShowChunGaoAction: 'toLips',
-            MouthAction: 'lipsDone',
-            FaceAction: Array.from({ length: ACT5_MASSAGES }, (_, k) => `massage${k}`),
-            SeedAction: 'sown',
-            ShuiHuAction: 'watered',
-            JianDaoAction: 'trimmed',
-            JinghuaAction: 'smoothed',
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act5', {
+    script: 'Act5',
+    archiveNum: 1,
+    background: bg,
+    props: {
+      Items: tools.map((_, i) => `slot${i}`),
+      Item: 'held',
+      OnTouchNode: 'touchArea',
+      Frames: bar,
+      ItemFrames: held,
+      Face: 'forehead',
+      HuziLAction: 'beardL',
+      HuziRAction: 'beardR',
+      ShowMianmoAction: 'toMask',
+      MianmoAction: 'masked',
+      EyeLAction: 'browL',
+      EyeRAction: 'browR',
+      ShowAnmoAction: 'toCorners',
+      MouthL1Action: 'cornerL',
+      MouthR1Action: 'cornerR',
+      ShowChunGaoAction: 'toLips',
+      MouthAction: 'lipsDone',
+      FaceAction: Array.from({ length: ACT5_MASSAGES }, (_, k) => `massage${k}`),
+      SeedAction: 'sown',
+      ShuiHuAction: 'watered',
+      JianDaoAction: 'trimmed',
+      JinghuaAction: 'smoothed',
+    },
+    content: (content) => {
       // Grandpa as he looks; what each step changes shows on him.
       content.node('grandpa', (g) => {
         g.node('body', { pos: [0, -90], size: [360, 260] }, (n) => sprite(n, body));
@@ -199,80 +194,79 @@ export function act5(): { scene: object; pictures: object } {
       bubble(content, 'sayAh', '舒服～再揉揉', [0, -200], pics);
       bubble(content, 'sayYoung', '我年轻了二十岁！', [0, -200], pics);
       helpLine(content, ACT5_HELP.beard, HELP_Y_TWO_ROWS);
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        toolBar(content, steps, tools, bar, pics);
-        const target = (id: string, line: number, next?: string) =>
-          steps.call(id, 'toTarget', [String(line)], { nextAction: next });
-        const tip = (id: string, next?: string) => steps.call(id, 'addTipIndex', [], { nextAction: next });
-        // The beard, both sides, then the face mask.
-        for (const s of SIDES) {
-          steps.call(`tryBeard${s}`, s === 'L' ? 'sliderHuziL' : 'sliderHuziR');
-          steps.show(`beard${s}`, [], [`beard${s}Left`, `beardZone${s}`], { nextAction: `beard${s}Gate` });
-          steps.call(`beard${s}Gate`, 'isShowTouchMianmo');
-        }
-        steps.show('toMask', ['faceZone'], [], { nextAction: 'maskTarget' });
-        target('maskTarget', 1, 'maskHelp');
-        helpStep(steps, 'maskHelp', ACT5_HELP.mask);
-        steps.call('tryMask', 'onTouchMianmo');
-        steps.show('masked', ['maskOn'], ['faceZone'], { delay: 1, nextAction: 'maskOff' });
-        steps.show('maskOff', ['eyeZoneL', 'eyeZoneR'], ['maskOn'], { nextAction: 'browsTarget' });
-        target('browsTarget', 2, 'browsTip');
-        tip('browsTip', 'browsHelp');
-        helpStep(steps, 'browsHelp', ACT5_HELP.brows);
-        // The brows, both eyes, then the corners of the mouth.
-        for (const s of SIDES) {
-          steps.call(`tryBrow${s}`, s === 'L' ? 'sliderEyeL' : 'sliderEyeR');
-          steps.show(`brow${s}`, [`brow${s}Drawn`], [`eyeZone${s}`], { nextAction: `brow${s}Gate` });
-          steps.call(`brow${s}Gate`, 'isShowTouchAnmo');
-        }
-        steps.show('toCorners', ['cornerZoneL', 'cornerZoneR'], [], { nextAction: 'cornersTarget' });
-        target('cornersTarget', 3, 'cornersHelp');
-        helpStep(steps, 'cornersHelp', ACT5_HELP.corners);
-        for (const s of SIDES) {
-          steps.call(`tryCorner${s}`, s === 'L' ? 'sliderMouthL1' : 'sliderMouthR1');
-          steps.show(`corner${s}`, [`corner${s}Up`], [`cornerZone${s}`], { nextAction: `corner${s}Gate` });
-          steps.call(`corner${s}Gate`, 'isShowChungao');
-        }
-        steps.show('toLips', ['mouthZone'], [], { nextAction: 'lipsTarget' });
-        target('lipsTarget', 4, 'lipsHelp');
-        helpStep(steps, 'lipsHelp', ACT5_HELP.lips);
-        steps.call('tryLips', 'sliderMouth');
-        // The lips, then the hair.
-        steps.show('lipsDone', ['lips', 'seedZone'], ['mouthZone'], { nextAction: 'hairTarget' });
-        target('hairTarget', 5, 'hairTip');
-        tip('hairTip', 'hairHelp');
-        helpStep(steps, 'hairHelp', ACT5_HELP.seed);
-        steps.call('trySeed', 'onTouchSeed');
-        steps.show('sown', ['seeds', 'waterZone'], ['seedZone']);
-        steps.call('tryWater', 'onTouchShuiHu');
-        steps.show('watered', ['hairWild', 'trimZone'], ['seeds', 'waterZone'], { nextAction: 'trimTarget' });
-        target('trimTarget', 6, 'trimHelp');
-        helpStep(steps, 'trimHelp', ACT5_HELP.trim);
-        steps.call('tryTrim', 'onTouchJianDao');
-        // The trim, then the wrinkles.
-        steps.show('trimmed', ['hairNeat', 'forehead'], ['hairWild', 'trimZone'], {
-          nextAction: 'wrinklesTarget',
-        });
-        target('wrinklesTarget', 7, 'wrinklesTip');
-        tip('wrinklesTip', 'wrinklesHelp');
-        helpStep(steps, 'wrinklesHelp', ACT5_HELP.wrinkles);
-        steps.call('tryMassage', 'sliderFace');
-        for (let k = 0; k < ACT5_MASSAGES; k++)
-          steps.show(`massage${k}`, ['sayAh'], k === ACT5_MASSAGES - 1 ? ['massage'] : [], {
-            delay: 1,
-            nextAction: `massage${k}End`,
-          });
-        for (let k = 0; k < ACT5_MASSAGES; k++) steps.show(`massage${k}End`, [], ['sayAh']);
-        steps.show('smoothed', ['sayYoung'], ['wrinkles', 'forehead', 'sayAh', 'help'], {
-          delay: 1.5,
-          nextAction: 'win',
-        });
-        steps.win('win', 0);
-      });
+      toolBar(content, tools, bar, pics);
       heldOverlay(content, pics.add('img/hand', [90, 90], PALETTE.card, '手'));
-      content.node('UIRoot', { zIndex: 100 });
-    });
+    },
+    steps: (steps) => {
+      pickSteps(steps, tools.length);
+      const target = (id: string, line: number, next?: string) =>
+        steps.call(id, 'toTarget', [String(line)], { nextAction: next });
+      const tip = (id: string, next?: string) => steps.call(id, 'addTipIndex', [], { nextAction: next });
+      // The beard, both sides, then the face mask.
+      for (const s of SIDES) {
+        steps.call(`tryBeard${s}`, s === 'L' ? 'sliderHuziL' : 'sliderHuziR');
+        steps.show(`beard${s}`, [], [`beard${s}Left`, `beardZone${s}`], { nextAction: `beard${s}Gate` });
+        steps.call(`beard${s}Gate`, 'isShowTouchMianmo');
+      }
+      steps.show('toMask', ['faceZone'], [], { nextAction: 'maskTarget' });
+      target('maskTarget', 1, 'maskHelp');
+      helpStep(steps, 'maskHelp', ACT5_HELP.mask);
+      steps.call('tryMask', 'onTouchMianmo');
+      steps.show('masked', ['maskOn'], ['faceZone'], { delay: 1, nextAction: 'maskOff' });
+      steps.show('maskOff', ['eyeZoneL', 'eyeZoneR'], ['maskOn'], { nextAction: 'browsTarget' });
+      target('browsTarget', 2, 'browsTip');
+      tip('browsTip', 'browsHelp');
+      helpStep(steps, 'browsHelp', ACT5_HELP.brows);
+      // The brows, both eyes, then the corners of the mouth.
+      for (const s of SIDES) {
+        steps.call(`tryBrow${s}`, s === 'L' ? 'sliderEyeL' : 'sliderEyeR');
+        steps.show(`brow${s}`, [`brow${s}Drawn`], [`eyeZone${s}`], { nextAction: `brow${s}Gate` });
+        steps.call(`brow${s}Gate`, 'isShowTouchAnmo');
+      }
+      steps.show('toCorners', ['cornerZoneL', 'cornerZoneR'], [], { nextAction: 'cornersTarget' });
+      target('cornersTarget', 3, 'cornersHelp');
+      helpStep(steps, 'cornersHelp', ACT5_HELP.corners);
+      for (const s of SIDES) {
+        steps.call(`tryCorner${s}`, s === 'L' ? 'sliderMouthL1' : 'sliderMouthR1');
+        steps.show(`corner${s}`, [`corner${s}Up`], [`cornerZone${s}`], { nextAction: `corner${s}Gate` });
+        steps.call(`corner${s}Gate`, 'isShowChungao');
+      }
+      steps.show('toLips', ['mouthZone'], [], { nextAction: 'lipsTarget' });
+      target('lipsTarget', 4, 'lipsHelp');
+      helpStep(steps, 'lipsHelp', ACT5_HELP.lips);
+      steps.call('tryLips', 'sliderMouth');
+      // The lips, then the hair.
+      steps.show('lipsDone', ['lips', 'seedZone'], ['mouthZone'], { nextAction: 'hairTarget' });
+      target('hairTarget', 5, 'hairTip');
+      tip('hairTip', 'hairHelp');
+      helpStep(steps, 'hairHelp', ACT5_HELP.seed);
+      steps.call('trySeed', 'onTouchSeed');
+      steps.show('sown', ['seeds', 'waterZone'], ['seedZone']);
+      steps.call('tryWater', 'onTouchShuiHu');
+      steps.show('watered', ['hairWild', 'trimZone'], ['seeds', 'waterZone'], { nextAction: 'trimTarget' });
+      target('trimTarget', 6, 'trimHelp');
+      helpStep(steps, 'trimHelp', ACT5_HELP.trim);
+      steps.call('tryTrim', 'onTouchJianDao');
+      // The trim, then the wrinkles.
+      steps.show('trimmed', ['hairNeat', 'forehead'], ['hairWild', 'trimZone'], {
+        nextAction: 'wrinklesTarget',
+      });
+      target('wrinklesTarget', 7, 'wrinklesTip');
+      tip('wrinklesTip', 'wrinklesHelp');
+      helpStep(steps, 'wrinklesHelp', ACT5_HELP.wrinkles);
+      steps.call('tryMassage', 'sliderFace');
+      for (let k = 0; k < ACT5_MASSAGES; k++)
+        steps.show(`massage${k}`, ['sayAh'], k === ACT5_MASSAGES - 1 ? ['massage'] : [], {
+          delay: 1,
+          nextAction: `massage${k}End`,
+        });
+      for (let k = 0; k < ACT5_MASSAGES; k++) steps.show(`massage${k}End`, [], ['sayAh']);
+      steps.show('smoothed', ['sayYoung'], ['wrinkles', 'forehead', 'sayAh', 'help'], {
+        delay: 1.5,
+        nextAction: 'win',
+      });
+      steps.win('win', 0);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }

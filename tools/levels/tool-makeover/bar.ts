@@ -3,7 +3,7 @@
  * and the mark of the picked slot; a tap picks it), the overlay that shows the held tool, and the help line.
  */
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { label, PALETTE, type Pictures, sprite, Steps, TEXT } from '../erase-board/kit';
+import { label, PALETTE, type Pictures, sprite, type Steps, TEXT } from '../../kit';
 
 export interface BarTool {
   id: string;
@@ -29,12 +29,11 @@ export function toolPictures(pics: Pictures, tools: readonly BarTool[]): { bar: 
 }
 
 /**
- * The bar: `perRow` slots a row, the rows from the bottom up; slot i's tap calls `onTouchItem` with "i".
- * Slot i's node is "slot<i>" (id "slot<i>") with the children "on", "icon" and "name".
+ * The bar: `perRow` slots a row, the first row on top; slot i's tap begins the step "pick<i>" (see
+ * `pickSteps`). Slot i's node is "slot<i>" (id "slot<i>") with the children "on", "icon" and "name".
  */
 export function toolBar(
   parent: NodeBuilder,
-  steps: Steps,
   tools: readonly BarTool[],
   pictures: string[],
   pics: Pictures,
@@ -64,10 +63,14 @@ export function toolBar(
         slot.node('icon', { pos: [0, 18], size: [90, 90] }, (n) => sprite(n, pictures[i]));
         slot.node('name', { pos: [0, -52], color: PALETTE.text }, (n) => label(n, t.name, 28, true));
       });
-      steps.call(`pick${i}`, 'onTouchItem', [String(i)]);
     });
   });
   return ids;
+}
+
+/** The steps the bar's slots begin: "pick<i>" calls `onTouchItem` with "i". */
+export function pickSteps(steps: Steps, slots: number): void {
+  for (let i = 0; i < slots; i++) steps.call(`pick${i}`, 'onTouchItem', [String(i)]);
 }
 
 /** The overlay of the held tool: a picture only (no touches), hidden until a finger is down. */

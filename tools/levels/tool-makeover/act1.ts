@@ -4,10 +4,19 @@
  * each eye), the lipstick colours his mouth (a swipe); his flat nose is pulled out by the finger; six drops
  * of the growth potion on his head make him taller; the magic mirror shows the new him.
  */
-import { scene } from '../../../src/engine/assets/scene-builder';
+import type { LevelBuild } from '../shared/levelModules';
 import { ACT1_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, Steps, textNode } from '../erase-board/kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, targetSteps, toolBar, toolPictures } from './bar';
+import { ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, textNode, levelScene } from '../../kit';
+import {
+  heldOverlay,
+  helpLine,
+  helpStep,
+  HELP_Y_ONE_ROW,
+  targetSteps,
+  pickSteps,
+  toolBar,
+  toolPictures,
+} from './bar';
 
 const COLORS: Record<string, string> = {
   tidao: '#9AA5B1',
@@ -39,7 +48,7 @@ export const ACT1_HELP = {
   mirror: '选中魔镜照一照',
 };
 
-export function act1(): { scene: object; pictures: object } {
+export function level(): LevelBuild {
   const pics = new Pictures('act1');
   const tools = ACT1_TOOLS.map((t) => ({ id: t.id, name: t.name, color: COLORS[t.id] }));
   const { bar, held } = toolPictures(pics, tools);
@@ -61,36 +70,31 @@ export function act1(): { scene: object; pictures: object } {
   const rulerFill = pics.add('img/ruler_fill', [60, 600], '#7FC8A9');
   const star = pics.add('img/star', [380, 440], '#FFE0A3', '男神！');
 
-  const doc = scene('act1').node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (canvas) => {
-    canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      content.node('init', (n) => n.component('RunOnLoadAction', { archiveNum: 1 }, 'start'));
-      content.node('game', { id: 'game' }, (n) =>
-        n.component(
-          'Act1',
-          {
-            Items: tools.map((_, i) => `slot${i}`),
-            Item: 'held',
-            OnTouchNode: 'touchArea',
-            ItemFrames: bar,
-            IconFrames: held,
-            TiDao: 'shave',
-            Nose: 'nose',
-            TiDaoSuccess: 'shaved',
-            MianMoAction: 'masked',
-            LeftEyeAction: 'browL',
-            RightEyeAction: 'browR',
-            ShowMouthAction: 'toLips',
-            MouthAction: 'lipsDone',
-            MoJingAction: 'mirror',
-            NoseSoundAction: 'ouch',
-            NoseAction: 'nosePulled',
-            HeightAction: Array.from({ length: ACT1_GROWTH_STEPS }, (_, k) => `grow${k}`),
-            HeightEndAction: 'grown',
-          },
-          'script',
-        ),
-      );
+  const doc = levelScene('act1', {
+    script: 'Act1',
+    archiveNum: 1,
+    background: bg,
+    props: {
+      Items: tools.map((_, i) => `slot${i}`),
+      Item: 'held',
+      OnTouchNode: 'touchArea',
+      ItemFrames: bar,
+      IconFrames: held,
+      TiDao: 'shave',
+      Nose: 'nose',
+      TiDaoSuccess: 'shaved',
+      MianMoAction: 'masked',
+      LeftEyeAction: 'browL',
+      RightEyeAction: 'browR',
+      ShowMouthAction: 'toLips',
+      MouthAction: 'lipsDone',
+      MoJingAction: 'mirror',
+      NoseSoundAction: 'ouch',
+      NoseAction: 'nosePulled',
+      HeightAction: Array.from({ length: ACT1_GROWTH_STEPS }, (_, k) => `grow${k}`),
+      HeightEndAction: 'grown',
+    },
+    content: (content) => {
       // The uncle as he looks; what each step changes shows on him.
       content.node('uncle', (u) => {
         u.node('body', { pos: [0, -120], size: [360, 380] }, (n) => sprite(n, body));
@@ -194,72 +198,71 @@ export function act1(): { scene: object; pictures: object } {
       bubble(content, 'sayBelly', '咕噜咕噜……饿了', ACT1_BUBBLE_POS, pics);
       bubble(content, 'sayWow', '镜子里这是我？太帅了！', ACT1_BUBBLE_POS, pics);
       helpLine(content, ACT1_HELP.shave, HELP_Y_ONE_ROW);
-      content.node('actions', (a) => {
-        const steps = new Steps(a);
-        toolBar(content, steps, tools, bar, pics);
-        // The beard is off: the face mask's turn.
-        steps.show('shaved', ['faceZone'], ['beard', 'shave'], { nextAction: 'shavedTarget' });
-        targetSteps(steps, 'shavedTarget', 1, 'shavedTip');
-        steps.call('shavedTip', 'addTipIndex', [], { nextAction: 'shavedHelp' });
-        helpStep(steps, 'shavedHelp', ACT1_HELP.mask);
-        steps.call('tryMask', 'onTouchMianMo');
-        steps.show('masked', ['maskOn'], ['faceZone'], { delay: 1, nextAction: 'maskOff' });
-        steps.show('maskOff', ['eyeZoneL', 'eyeZoneR'], ['maskOn'], { nextAction: 'maskTarget' });
-        targetSteps(steps, 'maskTarget', 2, 'maskHelp');
-        helpStep(steps, 'maskHelp', ACT1_HELP.brows);
-        for (const side of ['L', 'R'] as const) {
-          steps.call(`tryBrow${side}`, side === 'L' ? 'onTouchLeftEye' : 'onTouchRightEye');
-          steps.show(`brow${side}`, [`brow${side}Drawn`], [`eyeZone${side}`], {
-            nextAction: `brow${side}End`,
-          });
-          steps.call(`brow${side}End`, 'eyeEnd');
-        }
-        // Both brows drawn: the lipstick's turn.
-        steps.show('toLips', ['mouthZone'], [], { nextAction: 'lipsTarget' });
-        targetSteps(steps, 'lipsTarget', 3, 'lipsTip');
-        steps.call('lipsTip', 'addTipIndex', [], { nextAction: 'lipsHelp' });
-        helpStep(steps, 'lipsHelp', ACT1_HELP.lips);
-        steps.call('tryLips', 'onTouchMouth');
-        steps.show('lipsDone', ['lips'], ['mouthZone'], { nextAction: 'noseTarget' });
-        targetSteps(steps, 'noseTarget', 4, 'noseTip');
-        steps.call('noseTip', 'addTipIndex', [], { nextAction: 'noseArm' });
-        steps.call('noseArm', 'addEventNose', [], { nextAction: 'noseHelp' });
-        helpStep(steps, 'noseHelp', ACT1_HELP.nose);
-        steps.show('ouch', ['sayOuch'], ['sayBelly']);
-        // The nose is out: the growth potion's turn.
-        steps.show('nosePulled', ['noseTall', 'potion'], ['nose', 'sayOuch'], { nextAction: 'growTarget' });
-        targetSteps(steps, 'growTarget', 5, 'growTip');
-        steps.call('growTip', 'addTipIndex', [], { nextAction: 'growHelp' });
-        helpStep(steps, 'growHelp', ACT1_HELP.grow);
-        steps.call('drank', 'rise');
-        for (let k = 0; k < ACT1_GROWTH_STEPS; k++)
-          steps.add(`grow${k}`, 'ScaleAction', {
-            target: 'rulerFill',
-            time: 0.2,
-            scaleX: 1,
-            scaleY: (k + 1) / ACT1_GROWTH_STEPS,
-            isFixed: true,
-            nextAction: k === 0 ? 'growMore' : undefined,
-          });
-        targetSteps(steps, 'growMore', 6);
-        // Tall enough: the magic mirror may show the result.
-        steps.show('grown', [], ['potion'], { nextAction: 'grownReady' });
-        steps.call('grownReady', 'onReady', [], { nextAction: 'grownTarget' });
-        targetSteps(steps, 'grownTarget', 7, 'grownHelp');
-        helpStep(steps, 'grownHelp', ACT1_HELP.mirror);
-        steps.show('mirror', ['star', 'sayWow'], ['sayOuch', 'sayBelly', 'help'], {
-          nextAction: 'mirrorTarget',
-        });
-        targetSteps(steps, 'mirrorTarget', 8, 'mirrorWait');
-        steps.show('mirrorWait', [], [], { delay: 1.5, nextAction: 'win' });
-        steps.win('win', 0);
-        steps.show('rumble', ['sayBelly'], [], { delay: 1.5, nextAction: 'rumbleEnd' });
-        steps.show('rumbleEnd', [], ['sayBelly'], { nextAction: 'rumbleCount' });
-        steps.call('rumbleCount', 'sendEventInteract', ['1']);
-      });
+      toolBar(content, tools, bar, pics);
       heldOverlay(content, held[0]);
-      content.node('UIRoot', { zIndex: 100 });
-    });
+    },
+    steps: (steps) => {
+      pickSteps(steps, tools.length);
+      // The beard is off: the face mask's turn.
+      steps.show('shaved', ['faceZone'], ['beard', 'shave'], { nextAction: 'shavedTarget' });
+      targetSteps(steps, 'shavedTarget', 1, 'shavedTip');
+      steps.call('shavedTip', 'addTipIndex', [], { nextAction: 'shavedHelp' });
+      helpStep(steps, 'shavedHelp', ACT1_HELP.mask);
+      steps.call('tryMask', 'onTouchMianMo');
+      steps.show('masked', ['maskOn'], ['faceZone'], { delay: 1, nextAction: 'maskOff' });
+      steps.show('maskOff', ['eyeZoneL', 'eyeZoneR'], ['maskOn'], { nextAction: 'maskTarget' });
+      targetSteps(steps, 'maskTarget', 2, 'maskHelp');
+      helpStep(steps, 'maskHelp', ACT1_HELP.brows);
+      for (const side of ['L', 'R'] as const) {
+        steps.call(`tryBrow${side}`, side === 'L' ? 'onTouchLeftEye' : 'onTouchRightEye');
+        steps.show(`brow${side}`, [`brow${side}Drawn`], [`eyeZone${side}`], {
+          nextAction: `brow${side}End`,
+        });
+        steps.call(`brow${side}End`, 'eyeEnd');
+      }
+      // Both brows drawn: the lipstick's turn.
+      steps.show('toLips', ['mouthZone'], [], { nextAction: 'lipsTarget' });
+      targetSteps(steps, 'lipsTarget', 3, 'lipsTip');
+      steps.call('lipsTip', 'addTipIndex', [], { nextAction: 'lipsHelp' });
+      helpStep(steps, 'lipsHelp', ACT1_HELP.lips);
+      steps.call('tryLips', 'onTouchMouth');
+      steps.show('lipsDone', ['lips'], ['mouthZone'], { nextAction: 'noseTarget' });
+      targetSteps(steps, 'noseTarget', 4, 'noseTip');
+      steps.call('noseTip', 'addTipIndex', [], { nextAction: 'noseArm' });
+      steps.call('noseArm', 'addEventNose', [], { nextAction: 'noseHelp' });
+      helpStep(steps, 'noseHelp', ACT1_HELP.nose);
+      steps.show('ouch', ['sayOuch'], ['sayBelly']);
+      // The nose is out: the growth potion's turn.
+      steps.show('nosePulled', ['noseTall', 'potion'], ['nose', 'sayOuch'], { nextAction: 'growTarget' });
+      targetSteps(steps, 'growTarget', 5, 'growTip');
+      steps.call('growTip', 'addTipIndex', [], { nextAction: 'growHelp' });
+      helpStep(steps, 'growHelp', ACT1_HELP.grow);
+      steps.call('drank', 'rise');
+      for (let k = 0; k < ACT1_GROWTH_STEPS; k++)
+        steps.add(`grow${k}`, 'ScaleAction', {
+          target: 'rulerFill',
+          time: 0.2,
+          scaleX: 1,
+          scaleY: (k + 1) / ACT1_GROWTH_STEPS,
+          isFixed: true,
+          nextAction: k === 0 ? 'growMore' : undefined,
+        });
+      targetSteps(steps, 'growMore', 6);
+      // Tall enough: the magic mirror may show the result.
+      steps.show('grown', [], ['potion'], { nextAction: 'grownReady' });
+      steps.call('grownReady', 'onReady', [], { nextAction: 'grownTarget' });
+      targetSteps(steps, 'grownTarget', 7, 'grownHelp');
+      helpStep(steps, 'grownHelp', ACT1_HELP.mirror);
+      steps.show('mirror', ['star', 'sayWow'], ['sayOuch', 'sayBelly', 'help'], {
+        nextAction: 'mirrorTarget',
+      });
+      targetSteps(steps, 'mirrorTarget', 8, 'mirrorWait');
+      steps.show('mirrorWait', [], [], { delay: 1.5, nextAction: 'win' });
+      steps.win('win', 0);
+      steps.show('rumble', ['sayBelly'], [], { delay: 1.5, nextAction: 'rumbleEnd' });
+      steps.show('rumbleEnd', [], ['sayBelly'], { nextAction: 'rumbleCount' });
+      steps.call('rumbleCount', 'sendEventInteract', ['1']);
+    },
   });
-  return { scene: doc.build(), pictures: pics.declaration() };
+  return { scene: doc, pictures: pics.declaration() };
 }
