@@ -128,6 +128,12 @@ describe('a tool-palette makeover in the browser', () => {
       (await page.evaluate(`localStorage.getItem('ybly_stages')`)) as string,
     ) as Record<string, number>;
     expect(stages).toMatchObject({ [STAGE]: 2, '2': 1 });
+
+    // "Next" goes on to the next stage of the play order, stage 2.
+    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the next button');
+    await page.waitForTimeout(800); // the screen's opening animation
+    await click(page, WIN + '/Content/DownContent/btn_next');
+    await waitFor(page, `window.__game.scene() === 'act2'`, 'stage 2');
     expect(errors).toEqual([]);
     await page.close();
   });

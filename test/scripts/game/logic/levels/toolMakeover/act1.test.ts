@@ -184,3 +184,22 @@ describe('stage 1: the razor on the beard board', () => {
     expect(play.objective()).toBe('给大叔敷上面膜');
   });
 });
+
+describe('stage 1: what the scene passes that does not fit', () => {
+  it('is logged and skipped, and the rest of the call still runs', async () => {
+    const act = script();
+    act.onTouchItem(['mirror']);
+    act.onTouchItem(['7']);
+    expect(act.itemName).toBe('');
+    expect(play.shown('bar/slot0/on')).toBe(false);
+    act.setCallBack(['nextTarget', 'two']);
+    act.setCallBack(['jump', '2']);
+    expect(play.objective()).toBe('刮掉大叔的胡子');
+    // A seventh growth step has no entry of its own: it is skipped, and the count and the end still run.
+    for (let k = 0; k < 7; k++) act.rise();
+    await play.pass(0.3);
+    expect(act.height).toBe(7);
+    expect(act.ready).toBe(true);
+    expect(console.error).toHaveBeenCalledTimes(5);
+  });
+});
