@@ -4,7 +4,7 @@ import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
 import { BoardLevel } from './eraseBoardLevels';
 import { beginAt, beginSet } from '../shared/actionLists';
-import { intParam, textParam } from '../shared/levelParams';
+import { nextTargetLine } from '../shared/levelCommands';
 
 /** The fog boards' name, and their threshold: each pass clears one layer. */
 export const ACT2_HAND = 'hand';
@@ -76,12 +76,7 @@ export class Act2 extends withProps(MyComponent, {
 
   /** "nextTarget", n: shows objective line n. */
   setCallBack(params: readonly string[]): void {
-    const command = textParam(params, 0);
-    if (command !== 'nextTarget') {
-      console.error(`${this.name}: setCallBack does not know "${command}"; ignored`);
-      return;
-    }
-    const line = intParam(this.name, params, 1);
+    const line = nextTargetLine(this.name, params);
     if (line !== null) this.toTarget(line);
   }
 

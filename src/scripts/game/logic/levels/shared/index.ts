@@ -15,3 +15,4 @@ export type { LevelVideoEvent, LevelVideoRequest } from './levelVideo';
 export { gameRandom, pickIndex, pickOne, pickOther, pickWeighted, shuffled } from './levelRandom';
 export { MascotEdge, MascotEdgePlacement } from './MascotEdgePlacement';
 export type { MascotPose } from './MascotEdgePlacement';
+export { nextTargetLine } from './levelCommands';
