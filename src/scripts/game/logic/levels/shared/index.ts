@@ -15,3 +15,5 @@ export type { LevelVideoEvent, LevelVideoRequest } from './levelVideo';
 export { gameRandom, pickIndex, pickOne, pickOther, pickWeighted, shuffled } from './levelRandom';
 export { MascotEdge, MascotEdgePlacement } from './MascotEdgePlacement';
 export type { MascotPose } from './MascotEdgePlacement';
+export { LevelLoop } from './levelLoop';
+export { LevelTimer } from './levelTimer';

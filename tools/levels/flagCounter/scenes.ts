@@ -1,0 +1,18 @@
+/**
+ * Generates the flag-and-counter stages: for each the bundle folder assets/act<id>/ with its scene,
+ * bundle.json (labelled placeholder pictures, silent sounds) and the manifest.
+ *
+ *   npx tsx tools/levels/flagCounter/scenes.ts           writes the bundles
+ *   npx tsx tools/levels/flagCounter/scenes.ts --check   only reports the files that differ (exit code 1)
+ */
+import '../../../src/all-components';
+import { runWhenMain, type StageGenerators } from '../stageBundles';
+import { act3 } from './act3';
+import { act7 } from './act7';
+
+export const FLAG_COUNTER_STAGES: StageGenerators = {
+  '3': act3,
+  '7': act7,
+};
+
+runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);
