@@ -8,9 +8,11 @@
 import '../../../src/all-components';
 import { runWhenMain, type StageGenerators } from '../stageBundles';
 import { act14 } from './act14';
+import { act21 } from './act21';
 
 export const GESTURE_STAGES: StageGenerators = {
   '14': act14,
+  '21': act21,
 };
 
 runWhenMain(import.meta.url, GESTURE_STAGES);

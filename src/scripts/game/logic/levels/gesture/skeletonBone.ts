@@ -12,8 +12,17 @@ export function boneOf(who: string, spine: Skeleton | null, name: string): Bone 
   return bone;
 }
 
-/** Shows where a bone stands on a node of the scene (the placeholder art): its x and y, scaled. */
-export function showBone(view: Node | null, bone: Bone, scale: number, rest: { x: number; y: number }): void {
+/**
+ * Shows where a bone stands on a node of the scene (the placeholder art): the node sits at its resting
+ * place moved by the bone's way from `origin`, scaled.
+ */
+export function showBone(
+  view: Node | null,
+  bone: Bone,
+  scale: number,
+  rest: { x: number; y: number },
+  origin: { x: number; y: number } = { x: 0, y: 0 },
+): void {
   if (!view?.isValid) return;
-  view.setPosition(rest.x + bone.x * scale, rest.y + bone.y * scale);
+  view.setPosition(rest.x + (bone.x - origin.x) * scale, rest.y + (bone.y - origin.y) * scale);
 }
