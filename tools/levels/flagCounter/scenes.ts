@@ -9,10 +9,12 @@ import '../../../src/all-components';
 import { runWhenMain, type StageGenerators } from '../stageBundles';
 import { act3 } from './act3';
 import { act7 } from './act7';
+import { act32 } from './act32';
 
 export const FLAG_COUNTER_STAGES: StageGenerators = {
   '3': act3,
   '7': act7,
+  '32': act32,
 };
 
 runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);
