@@ -100,4 +100,23 @@ export function dragItem(
   });
 }
 
+/** A button in the accent colour whose press begins a step of the scene (`action`, a component id). */
+export function tapButton(
+  parent: NodeBuilder,
+  id: string,
+  text: string,
+  fields: NodeFields & { size: [number, number] },
+  action: string,
+  pictures: Pictures,
+  uses = 1,
+): void {
+  const face = pictures.add(`img/button_${fields.size[0]}x${fields.size[1]}`, fields.size, PALETTE.accent);
+  parent.node(id, { id, ...fields }, (b) => {
+    sprite(b, face);
+    b.component('Button', { transition: 3, zoomScale: 0.94 });
+    b.component('TouchTrigher', { downAction: action, trigger_Max: uses });
+    b.node('label', { color: '#FFFFFF' }, (l) => label(l, text, TEXT.button, true));
+  });
+}
+
 export { PALETTE, Pictures, SCREEN, Steps };

@@ -10,11 +10,13 @@ import { runWhenMain, type StageGenerators } from '../stageBundles';
 import { act3 } from './act3';
 import { act7 } from './act7';
 import { act32 } from './act32';
+import { act55 } from './act55';
 
 export const FLAG_COUNTER_STAGES: StageGenerators = {
   '3': act3,
   '7': act7,
   '32': act32,
+  '55': act55,
 };
 
 runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);
