@@ -14,6 +14,8 @@ export interface LevelFrame {
   archiveNum?: number;
   /** The help line's first text. */
   help: string;
+  /** Chains the start action begins when the scene loads. */
+  start?: string[];
 }
 
 /**
@@ -34,7 +36,11 @@ export function levelScene(
       canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
       canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
         content.node('init', (n) =>
-          n.component('RunOnLoadAction', { archiveNum: frame.archiveNum ?? 1 }, 'start'),
+          n.component(
+            'RunOnLoadAction',
+            { archiveNum: frame.archiveNum ?? 1, ...(frame.start ? { actions: frame.start } : {}) },
+            'start',
+          ),
         );
         content.node('game', { id: 'game' }, (n) => {
           if (frame.script) n.component(frame.script.type, frame.script.props, 'script');

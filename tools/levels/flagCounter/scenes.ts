@@ -11,12 +11,14 @@ import { act3 } from './act3';
 import { act7 } from './act7';
 import { act32 } from './act32';
 import { act55 } from './act55';
+import { act63 } from './act63';
 
 export const FLAG_COUNTER_STAGES: StageGenerators = {
   '3': act3,
   '7': act7,
   '32': act32,
   '55': act55,
+  '63': act63,
 };
 
 runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);

@@ -17,12 +17,15 @@ export class TapStreak {
     readonly goal = TAP_STREAK_GOAL,
   ) {}
 
-  /** One tap at `nowMs`; true when it fires. A time that is not a number counts as a fresh start. */
+  /**
+   * One tap at `nowMs`; true when it fires. A time that is not a number, or one before the previous tap's
+   * (the clock was set back), starts a fresh run.
+   */
   tap(nowMs: number): boolean {
-    const now = Number.isFinite(nowMs) ? nowMs : 0;
-    if (this.lastTap === null || !(now - this.lastTap < this.gapMs)) this.streak = 0;
-    this.lastTap = now;
-    this.streak++;
+    const last = this.lastTap;
+    const quick = last !== null && Number.isFinite(nowMs) && nowMs >= last && nowMs - last < this.gapMs;
+    this.streak = quick ? this.streak + 1 : 1;
+    this.lastTap = Number.isFinite(nowMs) ? nowMs : null;
     return this.streak >= this.goal;
   }
 }
