@@ -12,6 +12,7 @@ import { act7 } from './act7';
 import { act32 } from './act32';
 import { act55 } from './act55';
 import { act63 } from './act63';
+import { act72 } from './act72';
 
 export const FLAG_COUNTER_STAGES: StageGenerators = {
   '3': act3,
@@ -19,6 +20,7 @@ export const FLAG_COUNTER_STAGES: StageGenerators = {
   '32': act32,
   '55': act55,
   '63': act63,
+  '72': act72,
 };
 
 runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);
