@@ -13,6 +13,7 @@ import { act32 } from './act32';
 import { act55 } from './act55';
 import { act63 } from './act63';
 import { act72 } from './act72';
+import { act88 } from './act88';
 
 export const FLAG_COUNTER_STAGES: StageGenerators = {
   '3': act3,
@@ -21,6 +22,7 @@ export const FLAG_COUNTER_STAGES: StageGenerators = {
   '55': act55,
   '63': act63,
   '72': act72,
+  '88': act88,
 };
 
 runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);
