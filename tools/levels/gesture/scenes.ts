@@ -11,12 +11,14 @@ import { act14 } from './act14';
 import { act21 } from './act21';
 import { act40 } from './act40';
 import { act58 } from './act58';
+import { act93 } from './act93';
 
 export const GESTURE_STAGES: StageGenerators = {
   '14': act14,
   '21': act21,
   '40': act40,
   '58': act58,
+  '93': act93,
 };
 
 runWhenMain(import.meta.url, GESTURE_STAGES);
