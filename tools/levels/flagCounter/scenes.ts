@@ -14,6 +14,7 @@ import { act55 } from './act55';
 import { act63 } from './act63';
 import { act72 } from './act72';
 import { act88 } from './act88';
+import { act98 } from './act98';
 
 export const FLAG_COUNTER_STAGES: StageGenerators = {
   '3': act3,
@@ -23,6 +24,7 @@ export const FLAG_COUNTER_STAGES: StageGenerators = {
   '63': act63,
   '72': act72,
   '88': act88,
+  '98': act98,
 };
 
 runWhenMain(import.meta.url, FLAG_COUNTER_STAGES);
