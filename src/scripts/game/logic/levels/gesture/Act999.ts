@@ -1,0 +1,38 @@
+import type { AudioClip } from '../../../../../engine/assets/asset-types';
+import { registerComponent } from '../../../../../engine/core/registry';
+import type { CallableTable } from '../../callable';
+import { MyComponent } from '../../MyComponent';
+import { LevelLoop } from '../shared/levelLoop';
+
+/**
+ * A test component no scene uses: `play` loops `Sound` (through the sound manager, so the sound switch
+ * applies, and stopping the loop it started before), `pause` pauses it, `shake` does nothing.
+ */
+export class Act999 extends MyComponent {
+  static override callable: CallableTable = { play: 'params', pause: 'params', shake: 'params' };
+
+  Sound: AudioClip | null = null;
+
+  private readonly loop = new LevelLoop('Act999');
+
+  get audioId(): number {
+    return this.loop.audioId;
+  }
+
+  play(): void {
+    this.loop.play(this.Sound);
+  }
+
+  pause(): void {
+    this.loop.pause();
+  }
+
+  shake(): void {}
+
+  override onDestroy(): void {
+    this.loop.stop();
+    super.onDestroy();
+  }
+}
+
+registerComponent(Act999, { name: 'Act999', props: { Sound: { type: 'asset', asset: 'audio' } } });
