@@ -86,6 +86,6 @@ describe('the generator registry', () => {
 
   it('finds every level family by its folder, in name order', async () => {
     const names = (await levelFamilies()).map((g) => g.name);
-    expect(names).toEqual(['demo', 'erase-board', 'idiom']);
+    expect(names).toEqual(['demo', 'erase-board', 'flag-counter', 'gesture', 'idiom']);
   });
 });

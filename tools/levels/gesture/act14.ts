@@ -3,9 +3,9 @@
  * back of the hand passes (any other sign springs the folded fingers back). Then his shirt is dragged to
  * the right until it comes off.
  */
-import { ART, Pictures } from '../erase-board/kit';
-import { helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures } from '../../kit';
+import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT14_HELP = {
   start: '点手指把它弯下去，摆好手势后点一下手背',
@@ -23,7 +23,7 @@ const FINGER_POS: [number, number][] = [
 ];
 export const ACT14_MAN = { pos: [0, 40] as [number, number], size: [420, 700] as [number, number] };
 
-export function act14(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act14');
   const palm = pics.add('img/palm', ACT14_HAND.size, ART.skin, '手背（摆好手势点这里）');
   const bent = pics.add('img/bent', [80, 90], '#D9A77E', '弯');
@@ -31,7 +31,7 @@ export function act14(): StageBundle {
   const shirt = pics.add('img/shirt', [380, 360], '#5B8DEF', '衬衫（往右拖）');
   const abs = pics.add('img/abs', [300, 300], '#F0C9A0', '八块腹肌！');
   const face = pics.add('img/face', [200, 200], ART.skin, '脸');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '14',
       script: {
@@ -105,7 +105,7 @@ export function act14(): StageBundle {
   );
   return {
     scene,
-    bundle: pics.declaration(),
+    pictures: pics.declaration(),
     files: {
       'spine/man.skel.json': {
         bones: [{ name: 'root' }, { name: 'target', parent: 'root' }],

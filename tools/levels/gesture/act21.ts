@@ -4,9 +4,9 @@
  * the dog before it wears all three makes it bite. Dressed, a swipe up (or a tap) takes it out, and its
  * owner's coat is dragged to the left for the last gag.
  */
-import { ART, Pictures, SCREEN } from '../erase-board/kit';
-import { helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures, SCREEN } from '../../kit';
+import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT21_HELP = {
   start: '上下左右滑动屏幕四处看看，找东西给狗狗戴上',
@@ -22,7 +22,7 @@ export const ACT21_THINGS = [
 export const ACT21_DOG = { pos: [0, 40] as [number, number], size: [300, 300] as [number, number] };
 const EYES = ['看右边', '从右边回来', '看左边', '从左边回来', '看上面', '从上面回来', '看下面', '从下面回来'];
 
-export function act21(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act21');
   const room = pics.add('img/room', [SCREEN.w + 700, SCREEN.h + 700], '#EFE6D8', '');
   const dog = pics.add('img/dog', ACT21_DOG.size, '#D9B48F', '狗狗');
@@ -30,7 +30,7 @@ export function act21(): StageBundle {
   const owner = pics.add('img/owner', [360, 640], '#C9D6E3', '主人');
   const coat = pics.add('img/coat', [320, 360], '#6B4F3A', '外套（往左拖）');
   const inside = pics.add('img/inside', [300, 300], '#F6D7B8', '里面是和狗狗同款的装备！');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '21',
       script: {
@@ -123,7 +123,7 @@ export function act21(): StageBundle {
   );
   return {
     scene,
-    bundle: pics.declaration(),
+    pictures: pics.declaration(),
     files: {
       'spine/owner.skel.json': {
         bones: [{ name: 'root' }, { name: 'SL2', parent: 'root', x: -540 }],

@@ -4,9 +4,9 @@
  * swipe across his chin sets his jaw, and with both he is the night hero. Taps on his head get one of
  * two knocks at random.
  */
-import { Pictures } from '../erase-board/kit';
-import { dragItem, helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { Pictures } from '../../kit';
+import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT40_HELP = {
   start: '把西装和蝙蝠拖到他身上',
@@ -15,7 +15,7 @@ export const ACT40_HELP = {
 export const ACT40_HERO = { pos: [0, 60] as [number, number], size: [300, 560] as [number, number] };
 const SPINE = { node: 'hero', type: 'Skeleton' };
 
-export function act40(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act40');
   const hero = pics.add('img/hero', ACT40_HERO.size, '#C9D6E3', '他（便装）');
   const suit = pics.add('img/suit', [300, 340], '#2B2F36', '西装');
@@ -27,7 +27,7 @@ export function act40(): StageBundle {
   const leg = pics.add('img/leg', [200, 200], '#8895A7', '腿');
   const boots = pics.add('img/boots', [200, 90], '#1C1C1C', '战靴');
   const jaw = pics.add('img/jaw', [150, 60], '#B08968', '坚毅！');
-  const scene = levelScene(
+  const scene = gagScene(
     { id: '40', script: { type: 'Act40', props: {} }, help: ACT40_HELP.start },
     pics,
     (c) => {
@@ -93,7 +93,7 @@ export function act40(): StageBundle {
   );
   return {
     scene,
-    bundle: pics.declaration(),
+    pictures: pics.declaration(),
     files: {
       'spine/hero.skel.json': {
         bones: [{ name: 'root' }],

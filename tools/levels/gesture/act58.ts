@@ -3,9 +3,9 @@
  * dragged onto his mouth (his talking stops), and a swipe sideways on him then turns his silence into
  * gold. A tap on his mouth while he talks gets the finger bitten; a swipe before the mask only tickles.
  */
-import { Pictures } from '../erase-board/kit';
-import { dragItem, helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { Pictures } from '../../kit';
+import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT58_HELP = {
   start: '他说个不停……想办法让他闭嘴',
@@ -13,13 +13,13 @@ export const ACT58_HELP = {
 };
 const SPINE = { node: 'man', type: 'Skeleton' };
 
-export function act58(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act58');
   const man = pics.add('img/man', [360, 620], '#C9D6E3', '话痨');
   const mouth = pics.add('img/mouth', [140, 70], '#E35D5D', '嘴');
   const maskPic = pics.add('img/mask', [150, 80], '#1C1C1C', '黑口罩');
   const gold = pics.add('img/gold', [220, 110], '#F2C94C', '金子');
-  const scene = levelScene(
+  const scene = gagScene(
     { id: '58', script: { type: 'Act58', props: {} }, help: ACT58_HELP.start },
     pics,
     (c) => {
@@ -68,7 +68,7 @@ export function act58(): StageBundle {
   );
   return {
     scene,
-    bundle: pics.declaration(),
+    pictures: pics.declaration(),
     files: { 'spine/man.skel.json': { bones: [{ name: 'root' }], animations: { talk: { duration: 1 } } } },
   };
 }

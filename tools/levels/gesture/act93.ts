@@ -3,9 +3,9 @@
  * starts his lines (with subtitles); once he has finished, a swipe to the right says yes (the win) and a
  * swipe to the left says no (the loss). Swiping away before he has finished cuts him off: the loss.
  */
-import { Pictures, SCREEN } from '../erase-board/kit';
-import { helpStep, levelScene, pic } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { Pictures, SCREEN } from '../../kit';
+import { helpStep, gagScene, pic } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT93_HELP = {
   start: '点他一下，听他把话说完',
@@ -14,11 +14,11 @@ export const ACT93_HELP = {
 const SPINE = { node: 'man', type: 'Skeleton' };
 const LINES = { shuo1: 2.4, shuo2: 1.6, shuo3: 1, shuo4: 1 };
 
-export function act93(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act93');
   const man = pics.add('img/man', [340, 600], '#C9D6E3', '他（有话要说）');
   const heart = pics.add('img/heart', [160, 140], '#EF5B8D', '♥');
-  const scene = levelScene(
+  const scene = gagScene(
     { id: '93', help: ACT93_HELP.start },
     pics,
     (c) => {
@@ -77,7 +77,7 @@ export function act93(): StageBundle {
   ]);
   return {
     scene,
-    bundle: { ...pics.declaration(), sounds },
+    pictures: { ...pics.declaration(), sounds },
     files: {
       'spine/man.skel.json': {
         bones: [{ name: 'root' }],

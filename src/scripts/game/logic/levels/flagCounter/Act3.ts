@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -13,16 +12,16 @@ import { StepCursor } from './StepCursor';
  * current entry, `addIndex` moves on). The loop goes through the sound manager, so the player's sound
  * switch silences it, and a new loop stops the one before, so no loop is left that nothing can pause.
  */
-export class Act3 extends MyComponent {
+export class Act3 extends withProps(MyComponent, {
+  Sound: prop.asset('audio'),
+  IdleAction: prop.components<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     playSound: 'params',
     pauseSound: 'params',
     playIdle: 'params',
     addIndex: 'params',
   };
-
-  Sound: AudioClip | null = null;
-  IdleAction: BaseAction[] = [];
 
   private readonly idle = new StepCursor();
   private readonly loop = new LevelLoop('Act3');
@@ -58,10 +57,4 @@ export class Act3 extends MyComponent {
   }
 }
 
-registerComponent(Act3, {
-  name: 'Act3',
-  props: {
-    Sound: { type: 'asset', asset: 'audio' },
-    IdleAction: { type: 'component', component: 'BaseAction', list: true },
-  },
-});
+registerComponent(Act3, { name: 'Act3' });

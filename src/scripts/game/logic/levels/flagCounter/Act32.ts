@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -14,14 +14,14 @@ export const ACT32_PLACES = 5;
  * cat's and the lake's answers to their second versions ("clickhzwx": `clickHzWx` or `clickHzWx1`;
  * "taihu": `taihu` or `taihu1`), and each "add" counts a place found; from the fifth on, `winAction`.
  */
-export class Act32 extends MyComponent {
+export class Act32 extends withProps(MyComponent, {
+  clickHzWx: prop.component<BaseAction>('BaseAction'),
+  clickHzWx1: prop.component<BaseAction>('BaseAction'),
+  taihu: prop.component<BaseAction>('BaseAction'),
+  taihu1: prop.component<BaseAction>('BaseAction'),
+  winAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { setCallBack: 'params' };
-
-  clickHzWx: BaseAction | null = null;
-  clickHzWx1: BaseAction | null = null;
-  taihu: BaseAction | null = null;
-  taihu1: BaseAction | null = null;
-  winAction: BaseAction | null = null;
 
   getYu = false;
   private readonly places = new GoalCounter(ACT32_PLACES);
@@ -56,13 +56,4 @@ export class Act32 extends MyComponent {
   }
 }
 
-registerComponent(Act32, {
-  name: 'Act32',
-  props: {
-    clickHzWx: { type: 'component', component: 'BaseAction' },
-    clickHzWx1: { type: 'component', component: 'BaseAction' },
-    taihu: { type: 'component', component: 'BaseAction' },
-    taihu1: { type: 'component', component: 'BaseAction' },
-    winAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act32, { name: 'Act32' });

@@ -1,6 +1,5 @@
-import type { SpriteFrame } from '../../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { Sprite } from '../../../../../engine/ui/sprite';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
+import type { Sprite } from '../../../../../engine/ui';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -19,14 +18,14 @@ export const ACT55_MERGES = 3;
  * colour, every later one `RaiseEndActions` (it comes out). `addCount` is one merge: the first two show
  * `Frames` 1 and 2 on `Mogu`, the third and any later one begins the hidden branch (`CompoundActions` 0).
  */
-export class Act55 extends MyComponent {
+export class Act55 extends withProps(MyComponent, {
+  RaiseActions: prop.components<BaseAction>('BaseAction'),
+  RaiseEndActions: prop.components<BaseAction>('BaseAction'),
+  CompoundActions: prop.components<BaseAction>('BaseAction'),
+  Mogu: prop.component<Sprite>('Sprite'),
+  Frames: prop.assets('spriteFrame'),
+}) {
   static override callable: CallableTable = { setColor: 'params', playRaise: 'params', addCount: 'params' };
-
-  RaiseActions: BaseAction[] = [];
-  RaiseEndActions: BaseAction[] = [];
-  CompoundActions: BaseAction[] = [];
-  Mogu: Sprite | null = null;
-  Frames: SpriteFrame[] = [];
 
   color = 0;
   value = 0;
@@ -64,13 +63,4 @@ export class Act55 extends MyComponent {
   }
 }
 
-registerComponent(Act55, {
-  name: 'Act55',
-  props: {
-    RaiseActions: { type: 'component', component: 'BaseAction', list: true },
-    RaiseEndActions: { type: 'component', component: 'BaseAction', list: true },
-    CompoundActions: { type: 'component', component: 'BaseAction', list: true },
-    Mogu: { type: 'component', component: 'Sprite' },
-    Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-  },
-});
+registerComponent(Act55, { name: 'Act55' });

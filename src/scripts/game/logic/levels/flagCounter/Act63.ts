@@ -1,12 +1,10 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { NodeTouches } from '../../nodeTouches';
-import { nowMs } from '../../triggerKit';
+import { NodeTouches } from '../../triggers/nodeTouches';
+import { nowMs } from '../../triggers/triggerKit';
 import { beginSet } from '../shared/actionLists';
 import { LevelTimer } from '../shared/levelTimer';
 import { textParam } from '../shared/levelParams';
@@ -23,14 +21,14 @@ export const ACT63_PHONE_SECONDS = 3;
  * while the level is paused. Three quick taps on `MSP` (gaps under 0.3 s) begin `ShowGunAction`, each tap
  * playing `ClickSE`.
  */
-export class Act63 extends MyComponent {
+export class Act63 extends withProps(MyComponent, {
+  HidePhoneAction: prop.component<BaseAction>('BaseAction'),
+  SuccessAction: prop.component<BaseAction>('BaseAction'),
+  ShowGunAction: prop.component<BaseAction>('BaseAction'),
+  MSP: prop.node(),
+  ClickSE: prop.asset('audio'),
+}) {
   static override callable: CallableTable = { setValue: 'params', showTimer: 'params', hideTimer: 'params' };
-
-  HidePhoneAction: BaseAction | null = null;
-  SuccessAction: BaseAction | null = null;
-  ShowGunAction: BaseAction | null = null;
-  MSP: Node | null = null;
-  ClickSE: AudioClip | null = null;
 
   readonly cat: string[] = [];
   readonly streak = new TapStreak();
@@ -78,13 +76,4 @@ export class Act63 extends MyComponent {
   }
 }
 
-registerComponent(Act63, {
-  name: 'Act63',
-  props: {
-    HidePhoneAction: { type: 'component', component: 'BaseAction' },
-    SuccessAction: { type: 'component', component: 'BaseAction' },
-    ShowGunAction: { type: 'component', component: 'BaseAction' },
-    MSP: { type: 'node' },
-    ClickSE: { type: 'asset', asset: 'audio' },
-  },
-});
+registerComponent(Act63, { name: 'Act63' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -12,10 +12,10 @@ export const ACT7_READY_GOAL = 2;
  * The milk tea: the scene's drags and drops make it, and each finished preparation calls `toReady`; from
  * the second on, each call begins `ShowSheepAction`.
  */
-export class Act7 extends MyComponent {
+export class Act7 extends withProps(MyComponent, {
+  ShowSheepAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { toReady: 'params' };
-
-  ShowSheepAction: BaseAction | null = null;
 
   private readonly ready = new GoalCounter(ACT7_READY_GOAL);
 
@@ -28,7 +28,4 @@ export class Act7 extends MyComponent {
   }
 }
 
-registerComponent(Act7, {
-  name: 'Act7',
-  props: { ShowSheepAction: { type: 'component', component: 'BaseAction' } },
-});
+registerComponent(Act7, { name: 'Act7' });

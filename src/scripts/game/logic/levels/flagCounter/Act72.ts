@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -18,7 +18,14 @@ export const ACT72_MOUSE_SECONDS = 3;
  * `EatAction` and `DogAction`; `wang` begins `WangAction` at the number of snacks eaten so far. Each
  * snack's own call (`setAD`, `setNT`, `setXB`, `setSP`, `setGD`) counts one; from the fifth on, `WinAction`.
  */
-export class Act72 extends MyComponent {
+export class Act72 extends withProps(MyComponent, {
+  MouseAction: prop.component<BaseAction>('BaseAction'),
+  ShowItemAction: prop.components<BaseAction>('BaseAction'),
+  EatAction: prop.components<BaseAction>('BaseAction'),
+  DogAction: prop.components<BaseAction>('BaseAction'),
+  WangAction: prop.components<BaseAction>('BaseAction'),
+  WinAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     playMouse: 'params',
     stopMouse: 'params',
@@ -32,13 +39,6 @@ export class Act72 extends MyComponent {
     setSP: 'params',
     setGD: 'params',
   };
-
-  MouseAction: BaseAction | null = null;
-  ShowItemAction: BaseAction[] = [];
-  EatAction: BaseAction[] = [];
-  DogAction: BaseAction[] = [];
-  WangAction: BaseAction[] = [];
-  WinAction: BaseAction | null = null;
 
   private readonly shown = new StepCursor();
   private readonly eaten = new StepCursor();
@@ -125,14 +125,4 @@ export class Act72 extends MyComponent {
   }
 }
 
-registerComponent(Act72, {
-  name: 'Act72',
-  props: {
-    MouseAction: { type: 'component', component: 'BaseAction' },
-    ShowItemAction: { type: 'component', component: 'BaseAction', list: true },
-    EatAction: { type: 'component', component: 'BaseAction', list: true },
-    DogAction: { type: 'component', component: 'BaseAction', list: true },
-    WangAction: { type: 'component', component: 'BaseAction', list: true },
-    WinAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act72, { name: 'Act72' });

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { Label } from '../../../../../engine/ui/label';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
+import type { Label } from '../../../../../engine/ui';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -18,12 +18,12 @@ export function furnaceText(count: number, max: number): string {
  * (`huoAction` on odd counts, `huoAction1` on even ones) and `countLabel` shows count/9. The scene's own
  * chains decide when the pill is done.
  */
-export class Act88 extends MyComponent {
+export class Act88 extends withProps(MyComponent, {
+  huoAction: prop.component<BaseAction>('BaseAction'),
+  huoAction1: prop.component<BaseAction>('BaseAction'),
+  countLabel: prop.component<Label>('Label'),
+}) {
   static override callable: CallableTable = { setAddCount: 'params' };
-
-  huoAction: BaseAction | null = null;
-  huoAction1: BaseAction | null = null;
-  countLabel: Label | null = null;
 
   count = 0;
   maxCount = ACT88_MAX;
@@ -47,11 +47,4 @@ export class Act88 extends MyComponent {
   }
 }
 
-registerComponent(Act88, {
-  name: 'Act88',
-  props: {
-    huoAction: { type: 'component', component: 'BaseAction' },
-    huoAction1: { type: 'component', component: 'BaseAction' },
-    countLabel: { type: 'component', component: 'Label' },
-  },
-});
+registerComponent(Act88, { name: 'Act88' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -12,10 +12,10 @@ export const Act98Step = { shootFirst: 0, shootSecond: 1, next: 2 } as const;
  * the next-sitter button (`clickNext`) has brought the second one (`cameraType` 0, then 1 for the rest of
  * the visit).
  */
-export class Act98 extends MyComponent {
+export class Act98 extends withProps(MyComponent, {
+  actions: prop.components<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { clickCamera: 'params', clickNext: 'params' };
-
-  actions: BaseAction[] = [];
 
   cameraType = 0;
 
@@ -33,7 +33,4 @@ export class Act98 extends MyComponent {
   }
 }
 
-registerComponent(Act98, {
-  name: 'Act98',
-  props: { actions: { type: 'component', component: 'BaseAction', list: true } },
-});
+registerComponent(Act98, { name: 'Act98' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { registerComponent } from '../../../../../engine/core';
 import { Notification } from '../../../../core/util/Notification';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -15,4 +15,4 @@ export class Act0 extends MyComponent {
   }
 }
 
-registerComponent(Act0, { name: 'Act0', props: {} });
+registerComponent(Act0, { name: 'Act0' });

@@ -1,11 +1,10 @@
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
 import type { Bone, Skeleton } from '../../../../../engine/skeleton';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { NodeTouches } from '../../nodeTouches';
+import { NodeTouches } from '../../triggers/nodeTouches';
 import { beginAt, beginSet } from '../shared/actionLists';
 import { intParam } from '../shared/levelParams';
 import { dragBone14 } from './boneDrag';
@@ -23,22 +22,22 @@ export const ACT14_VIEW_SCALE = 0.3;
  * `setEvent` lets the finger drag the bone "target" of `Spine` across `Target`; the move after it has
  * reached 1000 begins `UndressAction`, and drags wait until the scene calls `playEnd`.
  */
-export class Act14 extends MyComponent {
+export class Act14 extends withProps(MyComponent, {
+  OnActions: prop.components<BaseAction>('BaseAction'),
+  OffActions: prop.components<BaseAction>('BaseAction'),
+  PassAction: prop.component<BaseAction>('BaseAction'),
+  Spine: prop.component<Skeleton>('Skeleton'),
+  Target: prop.node(),
+  UndressAction: prop.component<BaseAction>('BaseAction'),
+  /** Optional: the placeholder that shows where the bone stands. */
+  BoneView: prop.node(),
+}) {
   static override callable: CallableTable = {
     off: 'params',
     onAll: 'params',
     setEvent: 'params',
     playEnd: 'params',
   };
-
-  OnActions: BaseAction[] = [];
-  OffActions: BaseAction[] = [];
-  PassAction: BaseAction | null = null;
-  Spine: Skeleton | null = null;
-  Target: Node | null = null;
-  UndressAction: BaseAction | null = null;
-  /** Optional: the placeholder that shows where the bone stands. */
-  BoneView: Node | null = null;
 
   readonly fingers = new FingerFold();
   isPlay = false;
@@ -102,15 +101,4 @@ export class Act14 extends MyComponent {
   }
 }
 
-registerComponent(Act14, {
-  name: 'Act14',
-  props: {
-    OnActions: { type: 'component', component: 'BaseAction', list: true },
-    OffActions: { type: 'component', component: 'BaseAction', list: true },
-    PassAction: { type: 'component', component: 'BaseAction' },
-    Spine: { type: 'component', component: 'Skeleton' },
-    Target: { type: 'node' },
-    UndressAction: { type: 'component', component: 'BaseAction' },
-    BoneView: { type: 'node' },
-  },
-});
+registerComponent(Act14, { name: 'Act14' });

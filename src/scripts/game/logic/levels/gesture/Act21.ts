@@ -1,14 +1,13 @@
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
-import type { Vec2 } from '../../../../../engine/math/vec2';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
+import type { Vec2 } from '../../../../../engine/math';
 import type { Bone, Skeleton } from '../../../../../engine/skeleton';
 import { tween } from '../../../../../engine/tween';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { NodeTouches } from '../../nodeTouches';
+import { NodeTouches } from '../../triggers/nodeTouches';
 import { beginAt, beginSet } from '../shared/actionLists';
 import { ACT21_BONE_REST, dragBone21 } from './boneDrag';
 import {
@@ -33,19 +32,19 @@ export const ACT21_VIEW_SCALE = 0.5;
  * and the looks stop for good. Then moves on `EndContent` drag the bone "SL2" of `Spine` left; past -900
  * the next move begins `UndressAction`, and `resume` puts the bone back.
  */
-export class Act21 extends MyComponent {
-  static override callable: CallableTable = { addValue: 'params', onTouchXtq: 'params', resume: 'params' };
-
-  FailActions: BaseAction[] = [];
-  GameNode: Node | null = null;
-  BackGroup: Node | null = null;
-  EyeActions: BaseAction[] = [];
-  SuccessAction: BaseAction | null = null;
-  EndContent: Node | null = null;
-  Spine: Skeleton | null = null;
-  UndressAction: BaseAction | null = null;
+export class Act21 extends withProps(MyComponent, {
+  FailActions: prop.components<BaseAction>('BaseAction'),
+  GameNode: prop.node(),
+  BackGroup: prop.node(),
+  EyeActions: prop.components<BaseAction>('BaseAction'),
+  SuccessAction: prop.component<BaseAction>('BaseAction'),
+  EndContent: prop.node(),
+  Spine: prop.component<Skeleton>('Skeleton'),
+  UndressAction: prop.component<BaseAction>('BaseAction'),
   /** Optional: the placeholder that shows where the bone stands. */
-  BoneView: Node | null = null;
+  BoneView: prop.node(),
+}) {
+  static override callable: CallableTable = { addValue: 'params', onTouchXtq: 'params', resume: 'params' };
 
   value = 0;
   abscissa = 0;
@@ -161,17 +160,4 @@ export class Act21 extends MyComponent {
   }
 }
 
-registerComponent(Act21, {
-  name: 'Act21',
-  props: {
-    FailActions: { type: 'component', component: 'BaseAction', list: true },
-    GameNode: { type: 'node' },
-    BackGroup: { type: 'node' },
-    EyeActions: { type: 'component', component: 'BaseAction', list: true },
-    SuccessAction: { type: 'component', component: 'BaseAction' },
-    EndContent: { type: 'node' },
-    Spine: { type: 'component', component: 'Skeleton' },
-    UndressAction: { type: 'component', component: 'BaseAction' },
-    BoneView: { type: 'node' },
-  },
-});
+registerComponent(Act21, { name: 'Act21' });

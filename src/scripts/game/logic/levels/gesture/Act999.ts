@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, withProps, registerComponent } from '../../../../../engine/core';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
 import { LevelLoop } from '../shared/levelLoop';
@@ -8,10 +7,10 @@ import { LevelLoop } from '../shared/levelLoop';
  * A test component no scene uses: `play` loops `Sound` (through the sound manager, so the sound switch
  * applies, and stopping the loop it started before), `pause` pauses it, `shake` does nothing.
  */
-export class Act999 extends MyComponent {
+export class Act999 extends withProps(MyComponent, {
+  Sound: prop.asset('audio'),
+}) {
   static override callable: CallableTable = { play: 'params', pause: 'params', shake: 'params' };
-
-  Sound: AudioClip | null = null;
 
   private readonly loop = new LevelLoop('Act999');
 
@@ -35,4 +34,4 @@ export class Act999 extends MyComponent {
   }
 }
 
-registerComponent(Act999, { name: 'Act999', props: { Sound: { type: 'asset', asset: 'audio' } } });
+registerComponent(Act999, { name: 'Act999' });

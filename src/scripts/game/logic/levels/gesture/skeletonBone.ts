@@ -1,4 +1,4 @@
-import type { Node } from '../../../../../engine/core/node';
+import type { Node } from '../../../../../engine/core';
 import type { Bone, Skeleton } from '../../../../../engine/skeleton';
 
 /** A bone of the level's skeleton by name; a skeleton or bone the scene lacks is logged and gives null. */

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
+import type { AudioClip } from '../../../../../engine/assets';
 import { audio, NO_AUDIO } from '../../../../../engine/audio';
 import { SoundManager } from '../../../../core/util/SoundManager';
 

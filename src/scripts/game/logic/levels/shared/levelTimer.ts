@@ -1,6 +1,5 @@
-import type { Component } from '../../../../../engine/core/component';
+import type { Component, Node } from '../../../../../engine/core';
 import type { Tween } from '../../../../../engine/tween';
-import type { Node } from '../../../../../engine/core/node';
 import { LevelDelays } from './levelDelays';
 import { LevelPause } from './levelPause';
 

@@ -52,7 +52,7 @@ describe('stage 3: rub her nose until she sneezes', () => {
 
   it('plays the loop as an effect, so the sound switch silences it, and stops it when the level ends', async () => {
     GData.sound = false;
-    SoundManager.applySwitches();
+    SoundManager.applySwitches(GData.bgm, GData.sound);
     play.run.input.down(play.where('nose').x, play.where('nose').y);
     const id = script().audioId;
     expect([audio().getState(id), audio().getMusicId() === id, audio().getEffectsVolume()]).toEqual([

@@ -34,7 +34,7 @@ describe('the template and the test component, which no scene uses', () => {
     expect(() => test.pause()).not.toThrow();
     test.Sound = new AudioClip('t', 'loop', 1);
     GData.sound = false;
-    SoundManager.applySwitches();
+    SoundManager.applySwitches(GData.bgm, GData.sound);
     test.play();
     const first = test.audioId;
     expect([audio().isLoop(first), audio().getEffectsVolume()]).toEqual([true, 0]);

@@ -2,9 +2,9 @@
  * Stage 3: her nose itches. Rubbing it back and forth loops a sniffing sound while the finger is down;
  * each touch that rubs enough steps her face on (itchy, about to burst), and the third one is the sneeze.
  */
-import { ART, Pictures } from '../erase-board/kit';
-import { helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures } from '../../kit';
+import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT3_HELP = {
   start: '在她的鼻子上来回搓一搓，松开再搓',
@@ -15,14 +15,14 @@ export const ACT3_RUB_MIN = 5;
 export const ACT3_FACE = { pos: [0, 160] as [number, number], size: [380, 440] as [number, number] };
 export const ACT3_NOSE = { pos: [0, 140] as [number, number], size: [140, 120] as [number, number] };
 
-export function act3(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act3');
   const face = pics.add('img/face', ACT3_FACE.size, ART.skin, '她（鼻子痒痒）');
   const itchy = pics.add('img/face1', ACT3_FACE.size, '#F8C8B8', '有点痒……');
   const burst = pics.add('img/face2', ACT3_FACE.size, '#F4A8A0', '快……快忍不住了！');
   const sneeze = pics.add('img/sneeze', ACT3_FACE.size, '#FFFFFF', '阿——嚏！');
   const nose = pics.add('img/nose', ACT3_NOSE.size, '#E8A87C', '鼻子');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '3',
       script: {
@@ -59,7 +59,7 @@ export function act3(): StageBundle {
   );
   return {
     scene,
-    bundle: {
+    pictures: {
       ...pics.declaration(),
       sounds: { 'sound/sniff': { duration: 0.6 }, 'sound/sneeze': { duration: 0.5 } },
     },

@@ -3,9 +3,9 @@
  * tapped away within 3 seconds, or he takes it (the loss). Each of the five cats shows its trick when
  * tapped; all five win. Three quick taps on the big orange cat make it pull out a water gun.
  */
-import { ART, Pictures } from '../erase-board/kit';
-import { helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures } from '../../kit';
+import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT63_HELP = {
   start: '点一点猫咪，让五只猫各表演一次绝技',
@@ -22,13 +22,13 @@ export const ACT63_CATS = [
   { key: 'siamese', name: '暹罗', trick: '冲咖啡！', pos: [130, -20], color: '#C9A66B' },
 ] as const;
 
-export function act63(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act63');
   const boss = pics.add('img/boss', [180, 300], ART.dark, '老板');
   const phone = pics.add('img/phone', [120, 180], '#5B8DEF', '摸鱼的手机');
   const orange = pics.add('img/orange', [200, 160], '#F4A261', '橘猫老大');
   const gun = pics.add('img/gun', [120, 70], '#6FCF97', '水枪');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '63',
       start: ['bossWaits'],
@@ -84,5 +84,8 @@ export function act63(): StageBundle {
       s.show('gunAway', [], ['gun', 'biu']);
     },
   );
-  return { scene, bundle: { ...pics.declaration(), sounds: { 'sound/click': { duration: 0.1 } } } };
+  return {
+    scene,
+    pictures: { ...pics.declaration(), sounds: { 'sound/click': { duration: 0.1 } } },
+  };
 }

@@ -5,16 +5,16 @@
  * chain held and then dragged onto the sheep (贵阳: a dear sheep, 贵羊). Before the fish, the wok and the cat
  * only say why nothing happens.
  */
-import { ART, Pictures } from '../erase-board/kit';
-import { dragItem, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures } from '../../kit';
+import { dragItem, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT32_HELP = '拖一拖、连点三下、按住再拖，凑出五个地名';
 export const ACT32_PLACES = ['钓鱼台', '太湖', '合肥', '温州', '贵阳'];
 /** Seconds a remark stays. */
 const REMARK_SECONDS = 1.2;
 
-export function act32(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act32');
   const tag = pics.add('img/tag', [130, 60], '#FFE0A3');
   const lake = pics.add('img/lake', [340, 200], '#7FB7E0', '湖');
@@ -28,7 +28,7 @@ export function act32(): StageBundle {
   const rod = pics.add('img/rod', [80, 220], ART.wood, '鱼竿');
   const porridge = pics.add('img/porridge', [140, 100], '#FFF8E7', '粥');
   const chain = pics.add('img/chain', [140, 100], '#F2C94C', '金链子（按住再拖）');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '32',
       script: {
@@ -99,5 +99,8 @@ export function act32(): StageBundle {
       s.win('win', 0, '五个地名都找齐了');
     },
   );
-  return { scene, bundle: pics.declaration() };
+  return {
+    scene,
+    pictures: pics.declaration(),
+  };
 }

@@ -3,9 +3,9 @@
  * second, who changes into her star look for two seconds. Photographed at once, she gets the plain
  * portrait (the first ending); once her look is ready, a star's face (the second).
  */
-import { ART, button, Pictures } from '../erase-board/kit';
-import { helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, button, Pictures } from '../../kit';
+import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT98_HELP = {
   start: '点“拍照”给第一位顾客拍写真',
@@ -16,7 +16,7 @@ export const ACT98_HELP = {
 /** Seconds the second sitter takes to change. */
 export const ACT98_STYLE_SECONDS = 2;
 
-export function act98(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act98');
   const frame = pics.add('img/frame', [420, 520], '#FFFFFF');
   const first = pics.add('img/first', [300, 420], '#C9D6E3', '第一位顾客');
@@ -24,7 +24,7 @@ export function act98(): StageBundle {
   const styled = pics.add('img/styled', [300, 420], '#B388EB', '明星造型！');
   const flash = pics.add('img/flash', [420, 520], ART.flash, '咔嚓');
   const stamp = pics.add('img/stamp', [240, 70], '#FFE0A3', '拍好了！');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '98',
       archiveNum: 2,
@@ -73,5 +73,8 @@ export function act98(): StageBundle {
       s.win('winStar', 1, '明星脸');
     },
   );
-  return { scene, bundle: pics.declaration() };
+  return {
+    scene,
+    pictures: pics.declaration(),
+  };
 }

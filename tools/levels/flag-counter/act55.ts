@@ -4,9 +4,9 @@
  * dragged onto it one by one (it grows with each; the third merge is the hidden ending), or it goes into
  * the basket (the plain ending).
  */
-import { Pictures } from '../erase-board/kit';
-import { dragItem, helpStep, levelScene, pic, say, tapButton } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { Pictures } from '../../kit';
+import { dragItem, helpStep, gagScene, pic, say, tapButton } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT55_HELP = {
   start: '点蘑菇把它拔出来，总共只能拔三下',
@@ -25,7 +25,7 @@ const MINIS: [number, number][] = [
   [250, -280],
 ];
 
-export function act55(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act55');
   const ground = pics.add('img/ground', [700, 120], '#8B5A2B', '泥土');
   const frames = [
@@ -35,7 +35,7 @@ export function act55(): StageBundle {
   ];
   const giant = pics.add('img/giant', [520, 560], '#E76F51', '合体大蘑菇！');
   const mini = pics.add('img/mini', [100, 100], '#F6D7B8', '小蘑菇');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '55',
       archiveNum: 2,
@@ -88,5 +88,8 @@ export function act55(): StageBundle {
       s.win('winBasket', 0, '采蘑菇');
     },
   );
-  return { scene, bundle: pics.declaration() };
+  return {
+    scene,
+    pictures: pics.declaration(),
+  };
 }

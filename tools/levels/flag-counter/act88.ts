@@ -3,9 +3,9 @@
  * flares with each and the furnace counts them. With all nine in, the pill is done. Tapping the furnace
  * burns the finger (a hidden interaction).
  */
-import { Pictures } from '../erase-board/kit';
-import { dragItem, helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { Pictures } from '../../kit';
+import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT88_HELP = {
   start: '把九样宝贝一样一样拖进炼丹炉',
@@ -13,14 +13,14 @@ export const ACT88_HELP = {
 };
 export const ACT88_TREASURES = ['人参', '灵芝', '雪莲', '朱果', '龙鳞', '凤羽', '月露', '星砂', '鹿角'];
 
-export function act88(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act88');
   const furnace = pics.add('img/furnace', [300, 340], '#8B5A2B', '炼丹炉');
   const flame1 = pics.add('img/flame1', [220, 90], '#F4A261', '小火');
   const flame2 = pics.add('img/flame2', [240, 110], '#E76F51', '大火');
   const pill = pics.add('img/pill', [160, 160], '#F2C94C', '仙丹');
   const treasure = (i: number) => pics.add(`img/treasure${i}`, [120, 90], '#B388EB', ACT88_TREASURES[i]);
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '88',
       script: {
@@ -74,5 +74,8 @@ export function act88(): StageBundle {
       s.show('hotEnd', [], ['hotSays']);
     },
   );
-  return { scene, bundle: pics.declaration() };
+  return {
+    scene,
+    pictures: pics.declaration(),
+  };
 }

@@ -2,9 +2,9 @@
  * Stage 7: the milk tea. Tea leaves and milk are dragged into the cup (each a finished preparation);
  * with both in, a sheep pops up, and the finished milk tea is dragged to it.
  */
-import { ART, Pictures } from '../erase-board/kit';
-import { dragItem, helpStep, levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures } from '../../kit';
+import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT7_HELP = {
   start: '把茶叶和牛奶都拖进杯子里',
@@ -13,7 +13,7 @@ export const ACT7_HELP = {
 export const ACT7_CUP = { pos: [0, -20] as [number, number], size: [240, 300] as [number, number] };
 export const ACT7_SHEEP = { pos: [0, 360] as [number, number], size: [260, 220] as [number, number] };
 
-export function act7(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act7');
   const cup = pics.add('img/cup', ACT7_CUP.size, ART.glass, '空杯子');
   const teaIn = pics.add('img/cupTea', [220, 90], '#8B5A2B', '茶');
@@ -22,7 +22,7 @@ export function act7(): StageBundle {
   const tea = pics.add('img/tea', [160, 140], '#4E7D3A', '茶叶');
   const milk = pics.add('img/milk', [140, 200], '#FFFFFF', '牛奶');
   const sheep = pics.add('img/sheep', ACT7_SHEEP.size, '#F5F5F5', '小羊');
-  const scene = levelScene(
+  const scene = gagScene(
     { id: '7', script: { type: 'Act7', props: { ShowSheepAction: 'sheepComes' } }, help: ACT7_HELP.start },
     pics,
     (c) => {
@@ -58,5 +58,8 @@ export function act7(): StageBundle {
       s.win('win', 0, '小羊喝上了奶茶');
     },
   );
-  return { scene, bundle: pics.declaration() };
+  return {
+    scene,
+    pictures: pics.declaration(),
+  };
 }

@@ -1,10 +1,10 @@
 /**
- * The frame every generated level scene shares: the background, the start action at Canvas/Content/init,
- * the level node "game" with its script (or none), a help line low on the screen, the chains under
- * "actions" and the display's root "UIRoot"; and small builders those scenes use.
+ * What the gag levels' scenes share (the flag-and-counter and gesture families): the level skeleton with a
+ * help line low on the screen, and small builders for pictures, remarks, help steps, drag items and
+ * buttons that begin a step.
  */
-import { scene, type NodeBuilder, type NodeFields } from '../../src/engine/assets/scene-builder';
-import { HELP_Y, label, PALETTE, Pictures, SCREEN, sprite, Steps, TEXT } from './erase-board/kit';
+import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
+import { HELP_Y, label, levelScene, PALETTE, Pictures, SCREEN, sprite, Steps, TEXT } from '../../kit';
 
 export interface LevelFrame {
   id: string;
@@ -19,43 +19,31 @@ export interface LevelFrame {
 }
 
 /**
- * Builds the scene: `body` adds the level's nodes to Content (drawn in that order, under the help line),
- * `chains` its steps under "actions".
+ * A gag level's scene on the kit's level skeleton, over a plain background: `body` adds the level's nodes
+ * to Content (drawn in that order, under the help line, which `helpStep` changes), `chains` its steps.
  */
-export function levelScene(
+export function gagScene(
   frame: LevelFrame,
   pics: Pictures,
   body: (content: NodeBuilder) => void,
   chains: (steps: Steps) => void,
 ): object {
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
-  const doc = scene(`act${frame.id}`).node(
-    'Canvas',
-    { pos: [375, 667], size: [SCREEN.w, SCREEN.h] },
-    (canvas) => {
-      canvas.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-      canvas.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-        content.node('init', (n) =>
-          n.component(
-            'RunOnLoadAction',
-            { archiveNum: frame.archiveNum ?? 1, ...(frame.start ? { actions: frame.start } : {}) },
-            'start',
-          ),
-        );
-        content.node('game', { id: 'game' }, (n) => {
-          if (frame.script) n.component(frame.script.type, frame.script.props, 'script');
-        });
-        body(content);
-        content.node('help', { id: 'help', pos: [0, HELP_Y], color: PALETTE.text }, (n) => {
-          n.component('Label', { string: frame.help, fontSize: TEXT.help, lineHeight: 42 });
-          n.component('i18nLabel', { i18n_string: frame.help });
-        });
-        content.node('actions', (a) => chains(new Steps(a)));
-        content.node('UIRoot', { zIndex: 100 });
+  return levelScene(`act${frame.id}`, {
+    script: frame.script?.type,
+    props: frame.script?.props,
+    archiveNum: frame.archiveNum ?? 1,
+    start: frame.start ? { actions: frame.start } : undefined,
+    background: bg,
+    content: (content) => {
+      body(content);
+      content.node('help', { id: 'help', pos: [0, HELP_Y], color: PALETTE.text }, (n) => {
+        n.component('Label', { string: frame.help, fontSize: TEXT.help, lineHeight: 42 });
+        n.component('i18nLabel', { i18n_string: frame.help });
       });
     },
-  );
-  return doc.build();
+    steps: (steps) => chains(steps),
+  });
 }
 
 /** A node showing a picture; `build` adds its components and children. */
@@ -124,5 +112,3 @@ export function tapButton(
     b.node('label', { color: '#FFFFFF' }, (l) => label(l, text, TEXT.button, true));
   });
 }
-
-export { PALETTE, Pictures, SCREEN, Steps };

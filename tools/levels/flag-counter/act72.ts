@@ -4,9 +4,9 @@
  * it (the loss). The dog comments on every snack; petting it twice makes it bark for mum (the loss).
  * All five eaten win.
  */
-import { ART, Pictures } from '../erase-board/kit';
-import { levelScene, pic, say } from '../levelFrame';
-import type { StageBundle } from '../stageBundles';
+import { ART, Pictures } from '../../kit';
+import { gagScene, pic, say } from '../shared/sceneParts';
+import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT72_HELP = '点家具找零食，找到马上点一下吃掉';
 export const ACT72_SPOTS = [
@@ -19,7 +19,7 @@ export const ACT72_SPOTS = [
 const SLOT_COLOUR = '#E6EBF0';
 const WANGS = ['汪？', '汪汪？（闻到了香味）', '汪汪汪！', '呜……也给我吃一口', '汪！（盯着最后一样）'];
 
-export function act72(): StageBundle {
+export function level(): LevelBuild {
   const pics = new Pictures('act72');
   const slot = pics.add('img/slot', [120, 60], SLOT_COLOUR, '？');
   const found = pics.add('img/found', [120, 60], '#FFE0A3', '找到了');
@@ -27,7 +27,7 @@ export function act72(): StageBundle {
   const dog = pics.add('img/dog', [200, 180], '#D9B48F', '狗狗（别摸它）');
   const mouse = pics.add('img/mouse', [120, 80], '#8895A7', '老鼠');
   const mum = pics.add('img/mum', [220, 360], '#E8A87C', '妈妈');
-  const scene = levelScene(
+  const scene = gagScene(
     {
       id: '72',
       script: {
@@ -122,5 +122,8 @@ export function act72(): StageBundle {
       s.win('win', 0, '五种零食都吃到了');
     },
   );
-  return { scene, bundle: pics.declaration() };
+  return {
+    scene,
+    pictures: pics.declaration(),
+  };
 }
