@@ -54,7 +54,9 @@ export function level(): LevelBuild {
       c.node('lookPad', { id: 'lookPad', size: [SCREEN.w, SCREEN.h] });
       c.node('world', { id: 'world' }, (w) => {
         pic(w, 'room', room, { size: [SCREEN.w + 700, SCREEN.h + 700], opacity: 120 });
-        pic(w, 'floor', floor, { pos: [0, -780], size: [400, 120] });
+        pic(w, 'floor', floor, { pos: [0, -780], size: [400, 120] }, (n) =>
+          n.component('TouchTrigher', { downAction: 'floorTapped' }),
+        );
         for (const t of ACT21_THINGS) {
           const ref = pics.add(`img/${t.key}`, [140, 90], t.color, t.name);
           pic(w, t.key, ref, { pos: [t.pos[0], t.pos[1]], size: [140, 90] }, (n) =>
@@ -96,6 +98,8 @@ export function level(): LevelBuild {
       s.call('allOnTarget', 'toTarget', ['1'], { nextAction: 'allOnHelp' });
       helpStep(s, 'allOnHelp', ACT21_HELP.go);
       s.call('tapDog', 'onTouchXtq');
+      s.add('floorTapped', 'TipAction', { tiptxt: '地上只有灰尘', nextAction: 'floorSent' });
+      s.call('floorSent', 'sendEventInteract', ['21']);
       s.show('bite', ['dogBites'], [], { showMask: true, nextAction: 'bitten' });
       s.add('bitten', 'LoseAction', { lostText: '狗狗还没打扮好，被你惹毛了', delay: 0.8 });
       s.show('bark', ['dogBarks'], [], { delay: 1.5, nextAction: 'barkEnd' });

@@ -104,5 +104,9 @@ describe('stage 21: the dog dressed for its walk', () => {
     play.run.input.tap(600, 300);
     await play.pass(0.6);
     expect([script().endlong, play.at('world').y, script().isEnd]).toEqual([-1, 300, false]);
+    play.tap('world/floor'); // looking down: only dust, a hidden interaction
+    expect(play.run.sdk.events.filter((e) => e.name === 'interact')).toEqual([
+      { name: 'interact', fields: { level: '21', version: '1.5.6' } },
+    ]);
   });
 });
