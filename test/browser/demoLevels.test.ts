@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, scene, stored, waitFor } from './pageKit';
+import { SETTLED, active, click, rect, scene, stored, stroke, waitFor } from './pageKit';
 
 const STRIP = 'Canvas/pages/strip';
 const UI = 'Canvas/Content/UIRoot';
@@ -15,7 +15,38 @@ async function step(page: Page, path: string, done: string, what: string): Promi
   await waitFor(page, done, what);
 }
 
-describe('the demonstration levels in the browser', () => {
+/** Once nothing covers the scene, drags the node onto another one, then waits for `done`. */
+async function drag(page: Page, path: string, onto: string, done: string, what: string): Promise<void> {
+  await waitFor(page, SETTLED + ' && ' + active(path), `${path} to be ready`);
+  await page.waitForTimeout(350);
+  const [a, b] = [await rect(page, path), await rect(page, onto)];
+  await stroke(page, [
+    [a.centerX, a.centerY],
+    [b.centerX, b.centerY],
+  ]);
+  await waitFor(page, done, what);
+}
+
+/** A swipe from the middle of the node by (dx, dy) page pixels (y downwards), then waits for `done`. */
+async function swipe(
+  page: Page,
+  path: string,
+  dx: number,
+  dy: number,
+  done: string,
+  what: string,
+): Promise<void> {
+  await waitFor(page, active(path), `${path} to be shown`);
+  await page.waitForTimeout(350);
+  const r = await rect(page, path);
+  await stroke(page, [
+    [r.centerX, r.centerY],
+    [r.centerX + dx, r.centerY + dy],
+  ]);
+  await waitFor(page, done, what);
+}
+
+describe('stage 40 and the demonstration level 44 in the browser', () => {
   let session: BrowserSession;
 
   beforeAll(async () => {
@@ -26,7 +57,7 @@ describe('the demonstration levels in the browser', () => {
     await session?.close();
   });
 
-  it('opens stage 40 from the selection, wins it, goes on to stage 44, loses, retries and wins an ending', async () => {
+  it('opens stage 40 from the selection, plays it to its win, goes on to stage 44, loses, retries and wins an ending', async () => {
     const { page, errors } = await session.open('?test&start=loading', { width: 450, height: 800 });
     await waitFor(page, scene('choose1'), 'the selection page', 30000);
     await waitFor(page, SETTLED, 'the selection page to settle');
@@ -55,12 +86,15 @@ describe('the demonstration levels in the browser', () => {
     );
     await step(page, card, scene('act40') + ' && ' + active(UI + '/ui_game'), 'stage 40');
     expect(await callHook(page, 'labelText', UI + '/ui_game/Target/label')).toBe('帮他变身夜行侠');
-    await page.screenshot({ path: resolve(ARTIFACTS, 'demo-40.png') });
+    await page.screenshot({ path: resolve(ARTIFACTS, 'stage-40.png') });
 
-    // The win, and next.
-    await step(page, 'Canvas/Content/btn_suit', active('Canvas/Content/btn_win'), 'the second step');
-    await step(page, 'Canvas/Content/btn_win', active(UI + '/ui_win'), 'the win screen');
-    await page.screenshot({ path: resolve(ARTIFACTS, 'demo-40-win.png') });
+    // The real level: the suit and the bat onto him, a swipe down his leg and one across his chin; the win.
+    const hero = 'Canvas/Content/hero';
+    await drag(page, 'Canvas/Content/suit', hero, active(hero + '/suitOn'), 'the suit on');
+    await drag(page, 'Canvas/Content/bat', hero, active(hero + '/leg'), 'the mask on');
+    await swipe(page, hero + '/leg', 0, 70, active(hero + '/boots'), 'the boots');
+    await swipe(page, hero + '/chin', 60, 0, active(UI + '/ui_win'), 'the win screen');
+    await page.screenshot({ path: resolve(ARTIFACTS, 'stage-40-win.png') });
     expect(await stored(page, 'stages')).toMatchObject({ '40': 2, '44': 1 });
     await step(
       page,

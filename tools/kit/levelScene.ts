@@ -6,8 +6,11 @@ import { sprite } from './nodes';
 import { Steps } from './steps';
 
 export interface LevelSceneOptions {
-  /** The level script's registered type name; it sits on the "game" node with the component id "script". */
-  script: string;
+  /**
+   * The level script's registered type name; it sits on the "game" node with the component id "script".
+   * Left out, the level node carries no script (a level played by its scene alone).
+   */
+  script?: string;
   /** The level script's properties. */
   props?: Record<string, unknown>;
   /** The start action's archive number (the `RunOnLoadAction` "start" on the "init" node). */
@@ -43,9 +46,9 @@ export function levelScene(name: string, o: LevelSceneOptions): SceneDocument {
         content.node(layoutName(LevelSceneLayout.init), (n) =>
           n.component('RunOnLoadAction', { archiveNum: o.archiveNum ?? 1, ...o.start }, 'start'),
         );
-        content.node(layoutName(LevelSceneLayout.game), { id: 'game' }, (n) =>
-          n.component(o.script, o.props ?? {}, 'script'),
-        );
+        content.node(layoutName(LevelSceneLayout.game), { id: 'game' }, (n) => {
+          if (o.script) n.component(o.script, o.props ?? {}, 'script');
+        });
         o.content(content);
         content.node('actions', (a) => o.steps?.(new Steps(a), a));
         content.node(layoutName(LevelSceneLayout.uiRoot), { zIndex: 100 });

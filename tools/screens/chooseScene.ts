@@ -469,7 +469,11 @@ function dialogs(c: NodeBuilder): void {
  */
 function sideBarReward(c: NodeBuilder): void {
   const group = 'navigate';
-  const call = (handler: string): Click => ({ target: `Canvas/${group}`, component: 'NavigateGroup', handler });
+  const call = (handler: string): Click => ({
+    target: `Canvas/${group}`,
+    component: 'NavigateGroup',
+    handler,
+  });
   c.node(group, (n) => {
     n.component('NavigateGroup', {
       btn_navigate: `${group}/btn_navigate`,

@@ -1,4 +1,4 @@
-/** The demonstration levels of stages 40 and 44: their scenes and the bundle.json of their pictures. */
+/** The demonstration level of stage 44: its scene and the bundle.json of its pictures. */
 import { documentText } from '../../kit';
 import type { Generator } from '../../registry/generator';
 import { DEMO_LEVELS, DEMO_PICTURES } from './levels';

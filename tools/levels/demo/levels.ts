@@ -1,7 +1,7 @@
 /**
- * The demonstration levels of stages 40 and 44: stand-ins made only of kit components so that the whole
- * road (display, win, next, loss, retry, endings, clue) plays before the real levels exist. Replace them
- * with the real levels when those are built.
+ * The demonstration level of stage 44: a stand-in made only of kit components so that the story road
+ * (two endings, a loss, retry, the clue) plays before the real level exists. Replace it with the real
+ * level when that is built.
  */
 import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
 import { scene } from '../../../src/engine/assets/scene-builder';
@@ -88,37 +88,6 @@ function level(
   return doc;
 }
 
-/** Stage 40, a win: dress him up, then finish. */
-export const demoStage40 = (): SceneDocument =>
-  level(
-    '40',
-    '夜行侠',
-    1,
-    (c) => {
-      c.node('hero', { pos: [0, 40], size: [260, 420] }, (n) =>
-        n.component('Sprite', { spriteFrame: 'act40:img/hero', sizeMode: 0 }),
-      );
-      c.node('suit', { id: 'suit', pos: [0, 40], size: [260, 420], active: false }, (n) =>
-        n.component('Sprite', { spriteFrame: 'act40:img/suit', sizeMode: 0 }),
-      );
-      tapButton(c, 'act40', 'btn_suit', { id: 'btn_suit', pos: [0, -330] }, '穿上战衣', 'wear');
-      tapButton(c, 'act40', 'btn_win', { id: 'btn_win', pos: [0, -330], active: false }, '完成变身', 'win');
-    },
-    (a) => {
-      a.node('wear', (n) =>
-        n.component(
-          'CallFuncAction',
-          { target: 'script', funcName: 'addTipIndex', nextAction: 'dressed' },
-          'wear',
-        ),
-      );
-      a.node('dressed', (n) =>
-        n.component('ActiveAction', { shows: ['suit', 'btn_win'], hides: ['btn_suit'] }, 'dressed'),
-      );
-      a.node('win', (n) => n.component('WinAction', { index: 0, delay: 0.2 }, 'win'));
-    },
-  );
-
 /** Stage 44, a story stage with two endings and a loss. */
 export const demoStage44 = (): SceneDocument =>
   level(
@@ -146,17 +115,11 @@ export const demoStage44 = (): SceneDocument =>
     },
   );
 
-/** The placeholder pictures of each demonstration bundle (its bundle.json). */
+/** The placeholder pictures of the demonstration bundle (its bundle.json). */
 export const DEMO_PICTURES: Record<
   string,
   Record<string, { size: [number, number]; color: string; label?: string }>
 > = {
-  act40: {
-    'img/bg': { size: [64, 64], color: PALETTE.background },
-    'img/button': { size: [460, 100], color: PALETTE.accent },
-    'img/hero': { size: [260, 420], color: PALETTE.lock, label: '他（便装）' },
-    'img/suit': { size: [260, 420], color: PALETTE.text, label: '夜行侠战衣' },
-  },
   act44: {
     'img/bg': { size: [64, 64], color: PALETTE.background },
     'img/button': { size: [460, 100], color: PALETTE.accent },
@@ -164,7 +127,4 @@ export const DEMO_PICTURES: Record<
   },
 };
 
-export const DEMO_LEVELS: [string, () => SceneDocument][] = [
-  ['assets/act40/act40.scene.json', demoStage40],
-  ['assets/act44/act44.scene.json', demoStage44],
-];
+export const DEMO_LEVELS: [string, () => SceneDocument][] = [['assets/act44/act44.scene.json', demoStage44]];

@@ -36,6 +36,23 @@ function cardOf(id: string): string {
   return `${STRIP}/${page.name}/${card.name}`;
 }
 
+function centre(path: string): { x: number; y: number } {
+  return node(path).convertToWorldSpaceAR({ x: 0, y: 0 });
+}
+
+/** Drags the node at `path` onto the node at `onto`. */
+function drag(path: string, onto: string): void {
+  const from = centre(path);
+  const to = centre(onto);
+  run.input.drag([from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 }, to], 0.3);
+}
+
+/** A swipe from the middle of the node by (dx, dy). */
+function swipe(path: string, dx: number, dy: number): void {
+  const from = centre(path);
+  run.input.drag([from, { x: from.x + dx, y: from.y + dy }], 0.2);
+}
+
 /** Taps and waits until `done`, then lets the cover fade out. */
 async function tapThen(path: string, done: () => boolean, what: string): Promise<void> {
   tap(path);
@@ -44,7 +61,7 @@ async function tapThen(path: string, done: () => boolean, what: string): Promise
 }
 
 describe('the main road', () => {
-  it('fresh save → selection → stage 40 with its display → win → next stage 44 → loss → retry → both endings and the clue', async () => {
+  it('fresh save → selection → stage 40 with its display → its win → next stage 44 → loss → retry → both endings and the clue', async () => {
     const kv = new MemoryStorage();
     await startRun({}, kv, true);
     expect(saved('stages')).toBeUndefined();
@@ -85,10 +102,13 @@ describe('the main road', () => {
     ]);
 
     // The win and the next stage.
-    tap('Canvas/Content/btn_suit');
-    await until(() => shown('Canvas/Content/btn_win'), 'the second step');
+    drag('Canvas/Content/suit', 'Canvas/Content/hero');
+    await until(() => shown('Canvas/Content/hero/suitOn'), 'the suit on');
+    drag('Canvas/Content/bat', 'Canvas/Content/hero');
+    await until(() => shown('Canvas/Content/hero/leg'), 'the mask on');
     await pass(0.1);
-    tap('Canvas/Content/btn_win');
+    swipe('Canvas/Content/hero/leg', 0, -120);
+    swipe('Canvas/Content/hero/chin', 100, 0);
     await until(() => shown(WIN), 'the win screen');
     expect(saved('stages')).toMatchObject({ '40': 2, '44': 1 });
     expect(saved('archives')).toMatchObject({ '40': [{ isEnd: true, isUnlock: false }] });

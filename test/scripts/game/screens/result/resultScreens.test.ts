@@ -33,12 +33,17 @@ import {
 const VERSION = { version: '1.5.6' };
 const reached = (id: string) => (GData.archives[id] ?? []).map((r) => r.isEnd);
 
-/** Plays the demonstration stage 40 to its win. */
+/** Plays stage 40 to its win: the suit and the bat onto him, a swipe down his leg and one across his chin. */
 async function winStage40(): Promise<void> {
-  tap('Canvas/Content/btn_suit');
-  await until(() => shown('Canvas/Content/btn_win'), 'the second step');
-  await pass(0.1);
-  tap('Canvas/Content/btn_win');
+  const at = (path: string) => node('Canvas/Content/' + path).convertToWorldSpaceAR({ x: 0, y: 0 });
+  for (const item of ['suit', 'bat']) {
+    run.input.drag([at(item), at('hero')], 0.2);
+    await pass(0.5);
+  }
+  const leg = at('hero/leg');
+  run.input.drag([leg, { x: leg.x, y: leg.y - 120 }], 0.2);
+  const chin = at('hero/chin');
+  run.input.drag([chin, { x: chin.x + 100, y: chin.y }], 0.2);
   await until(() => shown(WIN), 'the win screen');
 }
 

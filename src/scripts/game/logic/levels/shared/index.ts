@@ -16,3 +16,5 @@ export { gameRandom, pickIndex, pickOne, pickOther, pickWeighted, shuffled } fro
 export { MascotEdge, MascotEdgePlacement } from './MascotEdgePlacement';
 export type { MascotPose } from './MascotEdgePlacement';
 export { nextTargetLine } from './levelCommands';
+export { LevelLoop } from './levelLoop';
+export { LevelTimer } from './levelTimer';
