@@ -14,6 +14,8 @@ import type { GeneratedFiles, Generator } from '../../registry/generator';
 export interface LevelBuild {
   scene: object;
   pictures: object;
+  /** Further files of the bundle (skeleton data, ...), by their path inside assets/act<id>/. */
+  files?: Record<string, object>;
 }
 
 /** The builder modules of a family's folder: act<id>.ts, by stage id. */
@@ -32,9 +34,10 @@ export function levelModules(name: string, generatorUrl: string): Generator {
         const mod = (await import(pathToFileURL(join(dir, file)).href)) as { level?: () => LevelBuild };
         if (typeof mod.level !== 'function')
           throw new Error(`tools/levels/${name}/${file} does not export \`level\` (its scene and pictures)`);
-        const { scene, pictures } = mod.level();
+        const { scene, pictures, files: more } = mod.level();
         files[`assets/act${id}/act${id}.scene.json`] = json(scene);
         files[`assets/act${id}/bundle.json`] = json(pictures);
+        for (const [path, doc] of Object.entries(more ?? {})) files[`assets/act${id}/${path}`] = json(doc);
       }
       return files;
     },

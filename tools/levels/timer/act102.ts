@@ -3,8 +3,9 @@
  * seconds after it has gone). A tap on it starts the music; a swipe on her 3 to 5.3 seconds into the music
  * is on the beat and wins; earlier, later, or no swipe by 5.5 seconds, she misses the beat.
  */
-import { bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, thing } from './common';
 
 export const ACT102_HELP = {
   wait: '舞会要开始了，等一等戴面具的猫',
@@ -15,7 +16,7 @@ export const ACT102_HELP = {
 /** The music: a little longer than the window of the swipe. */
 export const ACT102_MUSIC_SECONDS = 6;
 
-export function act102(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act102');
   const doc = levelScene(
     {
@@ -62,28 +63,27 @@ export function act102(): StageBuild {
       helpLine(content, 'helpWait', ACT102_HELP.wait, { pos: [0, HELP_Y], color: '#FFFFFF' });
       helpLine(content, 'helpCat', ACT102_HELP.cat, { active: false, pos: [0, HELP_Y], color: '#FFFFFF' });
       helpLine(content, 'helpBeat', ACT102_HELP.beat, { active: false, pos: [0, HELP_Y], color: '#FFFFFF' });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.call('open', 'startGame');
-        s.show('catIn', ['cat', 'helpCat'], ['helpWait'], { nextAction: 'catStay' });
-        s.call('catStay', 'setTimer');
-        s.show('catOut', ['helpWait'], ['cat', 'helpCat'], { nextAction: 'catAgain' });
-        s.call('catAgain', 'startGame');
-        s.call('catTap', 'playMusic', [], { nextAction: 'music' });
-        s.show('music', ['notes', 'helpBeat'], ['cat', 'helpCat', 'helpWait']);
-        s.call('swipe', 'slider');
-        s.show('onBeat', ['sayBeat'], ['helpBeat', 'dancer'], { delay: 1, nextAction: 'win' });
-        s.win('win', 0);
-        s.show('offBeat', ['sayMiss'], ['helpBeat', 'helpCat', 'helpWait', 'cat'], {
-          delay: 1,
-          nextAction: 'lose',
-        });
-        s.add('lose', 'LoseAction', { lostText: '踩错了节拍，舞会被你搞砸了' });
-        // The hidden interaction: the chandelier.
-        s.show('lampTap', ['sayLamp'], [], { delay: 1, nextAction: 'lampDone' });
-        s.show('lampDone', [], ['sayLamp'], { nextAction: 'lampCount' });
-        s.call('lampCount', 'sendEventInteract', ['102']);
+    },
+    (s) => {
+      s.call('open', 'startGame');
+      s.show('catIn', ['cat', 'helpCat'], ['helpWait'], { nextAction: 'catStay' });
+      s.call('catStay', 'setTimer');
+      s.show('catOut', ['helpWait'], ['cat', 'helpCat'], { nextAction: 'catAgain' });
+      s.call('catAgain', 'startGame');
+      s.call('catTap', 'playMusic', [], { nextAction: 'music' });
+      s.show('music', ['notes', 'helpBeat'], ['cat', 'helpCat', 'helpWait']);
+      s.call('swipe', 'slider');
+      s.show('onBeat', ['sayBeat'], ['helpBeat', 'dancer'], { delay: 1, nextAction: 'win' });
+      s.win('win', 0);
+      s.show('offBeat', ['sayMiss'], ['helpBeat', 'helpCat', 'helpWait', 'cat'], {
+        delay: 1,
+        nextAction: 'lose',
       });
+      s.add('lose', 'LoseAction', { lostText: '踩错了节拍，舞会被你搞砸了' });
+      // The hidden interaction: the chandelier.
+      s.show('lampTap', ['sayLamp'], [], { delay: 1, nextAction: 'lampDone' });
+      s.show('lampDone', [], ['sayLamp'], { nextAction: 'lampCount' });
+      s.call('lampCount', 'sendEventInteract', ['102']);
     },
   );
   return {

@@ -2,8 +2,9 @@
  * Stage 18, run, boy: the father gets angry and will kick in 2 seconds; a slide on the boy sends him off
  * to safety first.
  */
-import { bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, thing } from './common';
 
 export const ACT18_HELP = {
   wait: '男孩又闯祸了……',
@@ -13,7 +14,7 @@ export const ACT18_HELP = {
 const BOY_AT: [number, number] = [120, -60];
 const BOY_SIZE: [number, number] = [180, 300];
 
-export function act18(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act18');
   const doc = levelScene(
     { id: '18', script: 'Act18', props: { LoseAction: 'kick' }, start: ['calm'] },
@@ -38,28 +39,27 @@ export function act18(): StageBuild {
       bubble(content, 'saySafe', '男孩：好险好险！', [0, 380], pics);
       helpLine(content, 'helpWait', ACT18_HELP.wait, { pos: [0, HELP_Y] });
       helpLine(content, 'helpSlide', ACT18_HELP.slide, { active: false, pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.show('calm', [], [], { delay: 1.5, nextAction: 'anger' });
-        s.show('anger', ['angry', 'sayAngry', 'boySlide', 'helpSlide'], ['helpWait'], {
-          nextAction: 'countdown',
-        });
-        s.call('countdown', 'setTimer');
-        // The timer is off in the very frame of the slide.
-        s.call('away', 'unTimer', [], { nextAction: 'safe' });
-        s.show('safe', ['saySafe'], ['boySlide', 'sayAngry', 'helpSlide'], { nextAction: 'run' });
-        s.add('run', 'MoveAction', {
-          target: 'boy',
-          time: 0.4,
-          targetpos: [520, -60, 0],
-          isFixed: true,
-          nextAction: 'won',
-        });
-        s.show('won', [], [], { delay: 0.8, nextAction: 'win' });
-        s.win('win', 0);
-        s.show('kick', ['leg'], ['boySlide', 'helpSlide'], { delay: 0.8, nextAction: 'lose' });
-        s.add('lose', 'LoseAction', { lostText: '男孩被爸爸一脚踢飞了' });
+    },
+    (s) => {
+      s.show('calm', [], [], { delay: 1.5, nextAction: 'anger' });
+      s.show('anger', ['angry', 'sayAngry', 'boySlide', 'helpSlide'], ['helpWait'], {
+        nextAction: 'countdown',
       });
+      s.call('countdown', 'setTimer');
+      // The timer is off in the very frame of the slide.
+      s.call('away', 'unTimer', [], { nextAction: 'safe' });
+      s.show('safe', ['saySafe'], ['boySlide', 'sayAngry', 'helpSlide'], { nextAction: 'run' });
+      s.add('run', 'MoveAction', {
+        target: 'boy',
+        time: 0.4,
+        targetpos: [520, -60, 0],
+        isFixed: true,
+        nextAction: 'won',
+      });
+      s.show('won', [], [], { delay: 0.8, nextAction: 'win' });
+      s.win('win', 0);
+      s.show('kick', ['leg'], ['boySlide', 'helpSlide'], { delay: 0.8, nextAction: 'lose' });
+      s.add('lose', 'LoseAction', { lostText: '男孩被爸爸一脚踢飞了' });
     },
   );
   return { scene: doc, pictures: pics.declaration() };

@@ -4,8 +4,9 @@
  * the clock) is on time. Under 5 s she leaves you, 5 to 9 s she asks you to wait on, from 11 s it was too
  * long.
  */
-import { bubble, HELP_Y, PALETTE, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, tapButton, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, PALETTE, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, tapButton, thing } from './common';
 
 export const ACT27_HELP = {
   ask: '她问你愿不愿意等她十秒',
@@ -23,7 +24,7 @@ export function act27Skeleton(): object {
   };
 }
 
-export function act27(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act27');
   const doc = levelScene(
     {
@@ -61,65 +62,64 @@ export function act27(): StageBuild {
       tapButton(content, pics, 'btnYes', '我愿意', { pos: [0, -420], size: [300, 110] }, 'yes');
       helpLine(content, 'helpAsk', ACT27_HELP.ask, { pos: [0, HELP_Y] });
       helpLine(content, 'helpWait', ACT27_HELP.wait, { active: false, pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.show('yes', ['helpWait'], ['btnYes', 'sayAsk', 'helpAsk'], { nextAction: 'startDrops' });
-        s.call('startDrops', 'setCallBack', ['start']);
-        // Before the start a tap on her does nothing: the script only counts once the drops fall.
-        s.add(
-          'tapHer',
-          'ConditionAction',
-          {
-            condition: 'asked',
-            nextAction: 'judge',
-          },
-          (n) => n.component('ActiveCondition', { target: 'helpWait' }, 'asked'),
-        );
-        s.call('judge', 'setCallBack', ['click']);
-        s.add('drip', 'SetPositionAction', {
-          target: 'drop',
-          targetpos: [...TAP, 0],
-          nextAction: 'dripShow',
-        });
-        s.show('dripShow', ['drop'], [], { nextAction: 'dripFall' });
-        s.add('dripFall', 'MoveAction', {
-          target: 'drop',
-          time: 0.5,
-          targetpos: [...BASIN, 0],
-          isFixed: true,
-          nextAction: 'dripGone',
-        });
-        s.show('dripGone', [], ['drop']);
-        s.show('tooSoon', ['sayTooSoon'], ['helpWait', 'sayNotYet'], {
-          delay: 1.2,
-          nextAction: 'tooSoonEnd',
-        });
-        s.call('tooSoonEnd', 'setCallBack', ['end'], { nextAction: 'loseSoon' });
-        s.add('loseSoon', 'LoseAction', { lostText: '她嫌你没耐心，转身走了' });
-        s.show('notYet', ['sayNotYet'], [], { delay: 1, nextAction: 'notYetOn' });
-        s.show('notYetOn', [], ['sayNotYet'], { nextAction: 'goOn' });
-        s.call('goOn', 'setCallBack', ['restart']);
-        s.show('onTime', ['sayOnTime'], ['helpWait', 'sayNotYet'], { nextAction: 'onTimeEnd' });
-        s.call('onTimeEnd', 'setCallBack', ['end'], { nextAction: 'turn' });
-        s.add('turn', 'SpineAction', {
-          spine: { node: 'her', type: 'Skeleton' },
-          animationName: 'turn',
-          nextAction: 'won',
-        });
-        s.show('won', [], [], { delay: 0.5, nextAction: 'win' });
-        s.win('win', 0);
-        s.show('tooLate', ['sayTooLate'], ['helpWait', 'sayNotYet'], {
-          delay: 1.2,
-          nextAction: 'tooLateEnd',
-        });
-        s.call('tooLateEnd', 'setCallBack', ['end'], { nextAction: 'loseLate' });
-        s.add('loseLate', 'LoseAction', { lostText: '等太久了，她已经不想理你了' });
-        // Her hidden interaction: the dripping tap.
-        s.show('tapTap', ['sayTap'], [], { delay: 1, nextAction: 'tapTapOff' });
-        s.show('tapTapOff', [], ['sayTap'], { nextAction: 'tapTapCount' });
-        s.call('tapTapCount', 'sendEventInteract', ['27']);
-        s.add('cordBack', 'ScaleAction', { target: 'cord', time: 0.1, scaleX: 1, scaleY: 1, isFixed: true });
+    },
+    (s) => {
+      s.show('yes', ['helpWait'], ['btnYes', 'sayAsk', 'helpAsk'], { nextAction: 'startDrops' });
+      s.call('startDrops', 'setCallBack', ['start']);
+      // Before the start a tap on her does nothing: the script only counts once the drops fall.
+      s.add(
+        'tapHer',
+        'ConditionAction',
+        {
+          condition: 'asked',
+          nextAction: 'judge',
+        },
+        (n) => n.component('ActiveCondition', { target: 'helpWait' }, 'asked'),
+      );
+      s.call('judge', 'setCallBack', ['click']);
+      s.add('drip', 'SetPositionAction', {
+        target: 'drop',
+        targetpos: [...TAP, 0],
+        nextAction: 'dripShow',
       });
+      s.show('dripShow', ['drop'], [], { nextAction: 'dripFall' });
+      s.add('dripFall', 'MoveAction', {
+        target: 'drop',
+        time: 0.5,
+        targetpos: [...BASIN, 0],
+        isFixed: true,
+        nextAction: 'dripGone',
+      });
+      s.show('dripGone', [], ['drop']);
+      s.show('tooSoon', ['sayTooSoon'], ['helpWait', 'sayNotYet'], {
+        delay: 1.2,
+        nextAction: 'tooSoonEnd',
+      });
+      s.call('tooSoonEnd', 'setCallBack', ['end'], { nextAction: 'loseSoon' });
+      s.add('loseSoon', 'LoseAction', { lostText: '她嫌你没耐心，转身走了' });
+      s.show('notYet', ['sayNotYet'], [], { delay: 1, nextAction: 'notYetOn' });
+      s.show('notYetOn', [], ['sayNotYet'], { nextAction: 'goOn' });
+      s.call('goOn', 'setCallBack', ['restart']);
+      s.show('onTime', ['sayOnTime'], ['helpWait', 'sayNotYet'], { nextAction: 'onTimeEnd' });
+      s.call('onTimeEnd', 'setCallBack', ['end'], { nextAction: 'turn' });
+      s.add('turn', 'SpineAction', {
+        spine: { node: 'her', type: 'Skeleton' },
+        animationName: 'turn',
+        nextAction: 'won',
+      });
+      s.show('won', [], [], { delay: 0.5, nextAction: 'win' });
+      s.win('win', 0);
+      s.show('tooLate', ['sayTooLate'], ['helpWait', 'sayNotYet'], {
+        delay: 1.2,
+        nextAction: 'tooLateEnd',
+      });
+      s.call('tooLateEnd', 'setCallBack', ['end'], { nextAction: 'loseLate' });
+      s.add('loseLate', 'LoseAction', { lostText: '等太久了，她已经不想理你了' });
+      // Her hidden interaction: the dripping tap.
+      s.show('tapTap', ['sayTap'], [], { delay: 1, nextAction: 'tapTapOff' });
+      s.show('tapTapOff', [], ['sayTap'], { nextAction: 'tapTapCount' });
+      s.call('tapTapCount', 'sendEventInteract', ['27']);
+      s.add('cordBack', 'ScaleAction', { target: 'cord', time: 0.1, scaleX: 1, scaleY: 1, isFixed: true });
     },
   );
   return { scene: doc, pictures: pics.declaration(), files: { 'spine/her.skel.json': act27Skeleton() } };

@@ -2,8 +2,9 @@
  * Stage 4, the haunted television: tap the remote within 5 seconds; the set will not switch off, and about
  * 8 seconds later she leans out of the screen for 2 seconds: a slide on the screen then pushes her back.
  */
-import { ART, bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, thing, type StageBuild } from './common';
+import { ART, bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, thing } from './common';
 
 export const ACT4_HELP = {
   tap: '电视自己开了！快点遥控器把它关掉',
@@ -13,7 +14,7 @@ export const ACT4_HELP = {
 const SCREEN_AT: [number, number] = [0, 260];
 const SCREEN_SIZE: [number, number] = [460, 320];
 
-export function act4(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act4');
   const doc = levelScene(
     {
@@ -63,27 +64,26 @@ export function act4(): StageBuild {
       bubble(content, 'sayBack', '回去吧你！', [0, -30], pics);
       helpLine(content, 'helpTap', ACT4_HELP.tap, { pos: [0, HELP_Y], color: '#FFFFFF' });
       helpLine(content, 'helpSlide', ACT4_HELP.slide, { active: false, pos: [0, HELP_Y], color: '#FFFFFF' });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.call('tapRemote', 'clearTimer', [], { nextAction: 'armed' });
-        s.show('armed', ['screenSlide', 'sayStuck', 'helpSlide'], ['helpTap'], { nextAction: 'countdown' });
-        s.call('countdown', 'activeTimer', [], { nextAction: 'line1' });
-        s.call('line1', 'toTarget', ['1'], { nextAction: 'hintOn' });
-        s.call('hintOn', 'addTipIndex');
-        s.show('lean', ['ghost'], ['sayStuck']);
-        s.show('back', [], ['ghost']);
-        s.call('slid', 'slideCall');
-        s.show('pushed', ['screenOff', 'sayBack'], ['ghost', 'static', 'screenSlide', 'sayStuck'], {
-          delay: 1,
-          nextAction: 'win',
-        });
-        s.win('win', 0);
-        s.show('crawl', ['ghostOut'], ['ghost', 'screenSlide', 'sayStuck', 'remote'], {
-          delay: 1,
-          nextAction: 'lose',
-        });
-        s.add('lose', 'LoseAction', { lostText: '她从电视里爬出来了……' });
+    },
+    (s) => {
+      s.call('tapRemote', 'clearTimer', [], { nextAction: 'armed' });
+      s.show('armed', ['screenSlide', 'sayStuck', 'helpSlide'], ['helpTap'], { nextAction: 'countdown' });
+      s.call('countdown', 'activeTimer', [], { nextAction: 'line1' });
+      s.call('line1', 'toTarget', ['1'], { nextAction: 'hintOn' });
+      s.call('hintOn', 'addTipIndex');
+      s.show('lean', ['ghost'], ['sayStuck']);
+      s.show('back', [], ['ghost']);
+      s.call('slid', 'slideCall');
+      s.show('pushed', ['screenOff', 'sayBack'], ['ghost', 'static', 'screenSlide', 'sayStuck'], {
+        delay: 1,
+        nextAction: 'win',
       });
+      s.win('win', 0);
+      s.show('crawl', ['ghostOut'], ['ghost', 'screenSlide', 'sayStuck', 'remote'], {
+        delay: 1,
+        nextAction: 'lose',
+      });
+      s.add('lose', 'LoseAction', { lostText: '她从电视里爬出来了……' });
     },
   );
   return { scene: doc, pictures: pics.declaration() };

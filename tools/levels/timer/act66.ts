@@ -5,8 +5,9 @@
  * turned makes a noise she hears. Two more endings: touching nothing through all three looks, and tapping
  * her while she looks.
  */
-import { bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, thing } from './common';
 
 export const ACT66_HELP = '她转过身来的那一秒，用身边的道具把自己藏起来';
 
@@ -25,7 +26,7 @@ function sides(k: number): [number, number] {
   return k % 2 === 0 ? [-230, 230] : [230, -230];
 }
 
-export function act66(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act66');
   const propIds = ACT66_PAIRS.flatMap((p) => [p.hide[0], p.fail[0]]);
   const doc = levelScene(
@@ -98,61 +99,60 @@ export function act66(): StageBuild {
       bubble(content, 'sayFreeze', '木头人！', [0, 40], pics);
       bubble(content, 'sayHeard', '什么声音？我听见了！', [0, 40], pics);
       helpLine(content, 'help', ACT66_HELP, { pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        const facing = (id: string, next: string, otherwise: string) =>
-          s.add(
-            id,
-            'ConditionAction',
-            { condition: `${id}_facing`, nextAction: next, elseAction: otherwise },
-            (n) => n.component('ActiveCondition', { target: 'herFace' }, `${id}_facing`),
-          );
-        s.show('count', ['sayCount', 'herBack'], ['herFace', 'sayFreeze'], {
-          delay: 2.5,
-          nextAction: 'turn',
-        });
-        s.show('turn', ['herFace', 'sayFreeze'], ['herBack', 'sayCount'], { nextAction: 'look' });
-        s.call('look', 'setTunTime');
-        for (const pair of ACT66_PAIRS) {
-          facing(`use_${pair.hide[0]}`, 'hide', 'heard');
-          facing(`use_${pair.fail[0]}`, 'exposed', 'heard');
-        }
-        facing('use_her', 'tag', 'heard');
-        s.show('tag', ['tagged']);
-        s.show('hide', ['meHidden'], ['me']);
-        s.show('exposed', ['meExposed']);
-        s.show('heard', ['sayHeard', 'herFace'], ['herBack', 'sayCount'], {
-          delay: 1,
-          nextAction: 'loseHeard',
-        });
-        s.add('loseHeard', 'LoseAction', { lostText: '你弄出了动静，被她抓到了' });
-        // What the player did in that second.
+    },
+    (s) => {
+      const facing = (id: string, next: string, otherwise: string) =>
         s.add(
-          'check',
+          id,
           'ConditionAction',
-          { condition: 'isHidden', nextAction: 'winHidden', elseAction: 'check2' },
-          (n) => n.component('ActiveCondition', { target: 'meHidden' }, 'isHidden'),
+          { condition: `${id}_facing`, nextAction: next, elseAction: otherwise },
+          (n) => n.component('ActiveCondition', { target: 'herFace' }, `${id}_facing`),
         );
-        const branch = (id: string, target: string, yes: string, no: string) =>
-          s.add(id, 'ConditionAction', { condition: `${id}_test`, nextAction: yes, elseAction: no }, (n) =>
-            n.component('ActiveCondition', { target }, `${id}_test`),
-          );
-        branch('check2', 'tagged', 'winTag', 'check3');
-        branch('check3', 'meExposed', 'caught', 'check4');
-        // Nothing touched: after her third look, the freeze ending; else she counts again.
-        branch('check4', 'looked2', 'still', 'check5');
-        branch('check5', 'looked1', 'second', 'first');
-        s.show('first', ['looked1'], [], { nextAction: 'count' });
-        s.show('second', ['looked2'], [], { nextAction: 'count' });
-        s.show('winTag', [], ['sayFreeze'], { delay: 0.5, nextAction: 'win2' });
-        s.win('win2', 2);
-        s.show('winHidden', [], ['sayFreeze'], { delay: 0.5, nextAction: 'win0' });
-        s.win('win0', 0);
-        s.show('caught', [], [], { delay: 0.5, nextAction: 'loseCaught' });
-        s.add('loseCaught', 'LoseAction', { lostText: '你被她一眼看见了' });
-        s.show('still', [], ['sayFreeze'], { delay: 0.5, nextAction: 'win1' });
-        s.win('win1', 1);
+      s.show('count', ['sayCount', 'herBack'], ['herFace', 'sayFreeze'], {
+        delay: 2.5,
+        nextAction: 'turn',
       });
+      s.show('turn', ['herFace', 'sayFreeze'], ['herBack', 'sayCount'], { nextAction: 'look' });
+      s.call('look', 'setTunTime');
+      for (const pair of ACT66_PAIRS) {
+        facing(`use_${pair.hide[0]}`, 'hide', 'heard');
+        facing(`use_${pair.fail[0]}`, 'exposed', 'heard');
+      }
+      facing('use_her', 'tag', 'heard');
+      s.show('tag', ['tagged']);
+      s.show('hide', ['meHidden'], ['me']);
+      s.show('exposed', ['meExposed']);
+      s.show('heard', ['sayHeard', 'herFace'], ['herBack', 'sayCount'], {
+        delay: 1,
+        nextAction: 'loseHeard',
+      });
+      s.add('loseHeard', 'LoseAction', { lostText: '你弄出了动静，被她抓到了' });
+      // What the player did in that second.
+      s.add(
+        'check',
+        'ConditionAction',
+        { condition: 'isHidden', nextAction: 'winHidden', elseAction: 'check2' },
+        (n) => n.component('ActiveCondition', { target: 'meHidden' }, 'isHidden'),
+      );
+      const branch = (id: string, target: string, yes: string, no: string) =>
+        s.add(id, 'ConditionAction', { condition: `${id}_test`, nextAction: yes, elseAction: no }, (n) =>
+          n.component('ActiveCondition', { target }, `${id}_test`),
+        );
+      branch('check2', 'tagged', 'winTag', 'check3');
+      branch('check3', 'meExposed', 'caught', 'check4');
+      // Nothing touched: after her third look, the freeze ending; else she counts again.
+      branch('check4', 'looked2', 'still', 'check5');
+      branch('check5', 'looked1', 'second', 'first');
+      s.show('first', ['looked1'], [], { nextAction: 'count' });
+      s.show('second', ['looked2'], [], { nextAction: 'count' });
+      s.show('winTag', [], ['sayFreeze'], { delay: 0.5, nextAction: 'win2' });
+      s.win('win2', 2);
+      s.show('winHidden', [], ['sayFreeze'], { delay: 0.5, nextAction: 'win0' });
+      s.win('win0', 0);
+      s.show('caught', [], [], { delay: 0.5, nextAction: 'loseCaught' });
+      s.add('loseCaught', 'LoseAction', { lostText: '你被她一眼看见了' });
+      s.show('still', [], ['sayFreeze'], { delay: 0.5, nextAction: 'win1' });
+      s.win('win1', 1);
     },
   );
   return { scene: doc, pictures: pics.declaration() };

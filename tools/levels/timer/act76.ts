@@ -3,15 +3,16 @@
  * on, hand it to grandpa (the first ending), or wait for the call that comes three seconds later and take
  * it (the second).
  */
-import { bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, tapButton, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, tapButton, thing } from './common';
 
 export const ACT76_HELP = {
   key: '按住手机侧面的电源键不要松手',
   on: '开机了！把手机交给爷爷吧',
 };
 
-export function act76(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act76');
   const doc = levelScene(
     { id: '76', script: 'Act76', props: { winAction: 'phoneOn' }, start: ['ask'], endings: 2 },
@@ -66,27 +67,26 @@ export function act76(): StageBuild {
       );
       helpLine(content, 'helpKey', ACT76_HELP.key, { pos: [0, HELP_Y] });
       helpLine(content, 'helpOn', ACT76_HELP.on, { active: false, pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.show('ask', ['sayWhy']);
-        s.call('keyDown', 'setStop', ['0'], { nextAction: 'buzz' });
-        s.call('buzz', 'shake');
-        s.call('keyUp', 'setStop', ['1']);
-        s.show(
-          'phoneOn',
-          ['screenOn', 'sayOn', 'btnGive', 'helpOn'],
-          ['screenOff', 'sayWhy', 'helpKey', 'powerKey'],
-          {
-            nextAction: 'line1',
-          },
-        );
-        s.call('line1', 'setTarget', ['1'], { delay: 3, nextAction: 'ring' });
-        s.show('ring', ['ringing', 'btnAnswer'], ['screenOn']);
-        s.show('give', [], ['btnAnswer', 'btnGive'], { delay: 0.8, nextAction: 'win0' });
-        s.win('win0', 0);
-        s.show('answer', ['sayCall'], ['sayOn', 'btnAnswer', 'btnGive'], { delay: 1.5, nextAction: 'win1' });
-        s.win('win1', 1);
-      });
+    },
+    (s) => {
+      s.show('ask', ['sayWhy']);
+      s.call('keyDown', 'setStop', ['0'], { nextAction: 'buzz' });
+      s.call('buzz', 'shake');
+      s.call('keyUp', 'setStop', ['1']);
+      s.show(
+        'phoneOn',
+        ['screenOn', 'sayOn', 'btnGive', 'helpOn'],
+        ['screenOff', 'sayWhy', 'helpKey', 'powerKey'],
+        {
+          nextAction: 'line1',
+        },
+      );
+      s.call('line1', 'setTarget', ['1'], { delay: 3, nextAction: 'ring' });
+      s.show('ring', ['ringing', 'btnAnswer'], ['screenOn']);
+      s.show('give', [], ['btnAnswer', 'btnGive'], { delay: 0.8, nextAction: 'win0' });
+      s.win('win0', 0);
+      s.show('answer', ['sayCall'], ['sayOn', 'btnAnswer', 'btnGive'], { delay: 1.5, nextAction: 'win1' });
+      s.win('win1', 1);
     },
   );
   return { scene: doc, pictures: pics.declaration() };

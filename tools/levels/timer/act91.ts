@@ -2,15 +2,16 @@
  * Stage 91, eight seconds under water: a deep breath takes you under, and a tap on the water within the
  * eight seconds brings you up. A tap before the dive chokes you, and so does staying under too long.
  */
-import { bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, tapButton, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, tapButton, thing } from './common';
 
 export const ACT91_HELP = {
   dive: '先点【深吸一口气】潜下去，别乱点水面',
   under: '憋住！8秒之内点一下水面浮上来',
 };
 
-export function act91(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act91');
   const doc = levelScene(
     { id: '91', script: 'Act91', props: { actions: ['choke', 'surface', 'drown'] }, background: '#CAF0F8' },
@@ -38,25 +39,24 @@ export function act91(): StageBuild {
       tapButton(content, pics, 'btnDive', '深吸一口气', { pos: [0, -470], size: [340, 110] }, 'dive');
       helpLine(content, 'helpDive', ACT91_HELP.dive, { pos: [0, HELP_Y] });
       helpLine(content, 'helpUnder', ACT91_HELP.under, { active: false, pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.call('dive', 'callStart', [], { nextAction: 'diveShow' });
-        s.show('diveShow', ['diverUnder', 'helpUnder'], ['diver', 'btnDive', 'helpDive']);
-        s.call('tapWater', 'clickScene');
-        s.show('choke', ['sayChoke'], ['water', 'btnDive'], { delay: 1, nextAction: 'loseChoke' });
-        s.add('loseChoke', 'LoseAction', { lostText: '你一口水呛了出来' });
-        s.show('surface', ['diver', 'sayUp'], ['diverUnder', 'water', 'helpUnder'], {
-          delay: 1,
-          nextAction: 'win',
-        });
-        s.win('win', 0);
-        s.show('drown', ['sayDrown'], ['water'], { delay: 1, nextAction: 'loseDrown' });
-        s.add('loseDrown', 'LoseAction', { lostText: '你在水下憋太久了' });
-        // The hidden interaction: the little fish.
-        s.show('fishTap', ['sayFish'], [], { delay: 1, nextAction: 'fishDone' });
-        s.show('fishDone', [], ['sayFish'], { nextAction: 'fishCount' });
-        s.call('fishCount', 'sendEventInteract', ['91']);
+    },
+    (s) => {
+      s.call('dive', 'callStart', [], { nextAction: 'diveShow' });
+      s.show('diveShow', ['diverUnder', 'helpUnder'], ['diver', 'btnDive', 'helpDive']);
+      s.call('tapWater', 'clickScene');
+      s.show('choke', ['sayChoke'], ['water', 'btnDive'], { delay: 1, nextAction: 'loseChoke' });
+      s.add('loseChoke', 'LoseAction', { lostText: '你一口水呛了出来' });
+      s.show('surface', ['diver', 'sayUp'], ['diverUnder', 'water', 'helpUnder'], {
+        delay: 1,
+        nextAction: 'win',
       });
+      s.win('win', 0);
+      s.show('drown', ['sayDrown'], ['water'], { delay: 1, nextAction: 'loseDrown' });
+      s.add('loseDrown', 'LoseAction', { lostText: '你在水下憋太久了' });
+      // The hidden interaction: the little fish.
+      s.show('fishTap', ['sayFish'], [], { delay: 1, nextAction: 'fishDone' });
+      s.show('fishDone', [], ['sayFish'], { nextAction: 'fishCount' });
+      s.call('fishCount', 'sendEventInteract', ['91']);
     },
   );
   return { scene: doc, pictures: pics.declaration() };

@@ -3,12 +3,13 @@
  * mirror away from the vain one, and shake the tree the third sits in. All three sorted out stops the
  * clock and wins; at the end of the 90 seconds the monkeys have wrecked the room.
  */
-import { bubble, HELP_Y, Pictures, Steps } from '../erase-board/kit';
-import { helpLine, levelScene, thing, type StageBuild } from './common';
+import { bubble, HELP_Y, Pictures } from '../../kit';
+import type { LevelBuild } from '../shared/levelModules';
+import { helpLine, levelScene, thing } from './common';
 
 export const ACT95_HELP = '点香蕉喂抢手机的猴子，滑走镜子，摇一摇大树';
 
-export function act95(): StageBuild {
+export function level(): LevelBuild {
   const pics = new Pictures('act95');
   const doc = levelScene(
     {
@@ -63,23 +64,22 @@ export function act95(): StageBuild {
       bubble(content, 'sayDone', '猴子们都老实了！', [0, -480], pics);
       bubble(content, 'sayWreck', '时间到，家被猴子拆了……', [0, -480], pics);
       helpLine(content, 'help', ACT95_HELP, { pos: [0, HELP_Y] });
-      content.node('actions', (a) => {
-        const s = new Steps(a);
-        s.show('feed', ['grabberDone'], ['grabber', 'banana'], { nextAction: 'check' });
-        s.show('takeMirror', ['vainDone'], ['vain', 'mirror'], { nextAction: 'check' });
-        s.show('shakeTree', ['treeDone'], ['treeMonkey'], { nextAction: 'check' });
-        s.add('check', 'ConditionAction', { condition: 'allDone', nextAction: 'stopClock' }, (n) => {
-          n.component('AndCondition', { conditions: ['doneA', 'doneB', 'doneC'] }, 'allDone');
-          n.component('ActiveCondition', { target: 'grabberDone' }, 'doneA');
-          n.component('ActiveCondition', { target: 'vainDone' }, 'doneB');
-          n.component('ActiveCondition', { target: 'treeDone' }, 'doneC');
-        });
-        s.call('stopClock', 'setIsEnd', ['0'], { nextAction: 'done' });
-        s.show('done', ['sayDone'], ['help'], { delay: 1, nextAction: 'win' });
-        s.win('win', 0);
-        s.show('timeUp', ['sayWreck'], ['banana', 'mirror', 'tree'], { delay: 1, nextAction: 'lose' });
-        s.add('lose', 'LoseAction', { lostText: '90秒到了，猴子把家拆了' });
+    },
+    (s) => {
+      s.show('feed', ['grabberDone'], ['grabber', 'banana'], { nextAction: 'check' });
+      s.show('takeMirror', ['vainDone'], ['vain', 'mirror'], { nextAction: 'check' });
+      s.show('shakeTree', ['treeDone'], ['treeMonkey'], { nextAction: 'check' });
+      s.add('check', 'ConditionAction', { condition: 'allDone', nextAction: 'stopClock' }, (n) => {
+        n.component('AndCondition', { conditions: ['doneA', 'doneB', 'doneC'] }, 'allDone');
+        n.component('ActiveCondition', { target: 'grabberDone' }, 'doneA');
+        n.component('ActiveCondition', { target: 'vainDone' }, 'doneB');
+        n.component('ActiveCondition', { target: 'treeDone' }, 'doneC');
       });
+      s.call('stopClock', 'setIsEnd', ['0'], { nextAction: 'done' });
+      s.show('done', ['sayDone'], ['help'], { delay: 1, nextAction: 'win' });
+      s.win('win', 0);
+      s.show('timeUp', ['sayWreck'], ['banana', 'mirror', 'tree'], { delay: 1, nextAction: 'lose' });
+      s.add('lose', 'LoseAction', { lostText: '90秒到了，猴子把家拆了' });
     },
   );
   return { scene: doc, pictures: pics.declaration() };

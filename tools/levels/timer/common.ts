@@ -3,15 +3,18 @@
  * "init", the script on the level node "game", the display's root) and a few builders for the nodes their
  * scenes use again and again.
  */
-import { scene, type NodeBuilder, type NodeFields } from '../../../src/engine/assets/scene-builder';
-import { label, PALETTE, Pictures, SCREEN, sprite, TEXT, textNode } from '../erase-board/kit';
-
-export interface StageBuild {
-  scene: object;
-  pictures: object;
-  /** Further files of the bundle (skeleton data), by their path inside it. */
-  files?: Record<string, object>;
-}
+import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
+import {
+  label,
+  levelScene as kitLevelScene,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+  Steps,
+  TEXT,
+  textNode,
+} from '../../kit';
 
 export interface LevelFrame {
   /** The stage id: bundle and scene "act" + id. */
@@ -27,23 +30,25 @@ export interface LevelFrame {
 }
 
 /**
- * A level scene: Canvas > bg, Content > init (the start step), game (the script, component id
- * "script"), what `body` adds, UIRoot on top.
+ * A level scene on the kit's skeleton, with a full-screen background of one colour: `content` adds the
+ * level's own nodes, `steps` its chains.
  */
-export function levelScene(frame: LevelFrame, pics: Pictures, body: (content: NodeBuilder) => void): object {
+export function levelScene(
+  frame: LevelFrame,
+  pics: Pictures,
+  content: (content: NodeBuilder) => void,
+  steps: (s: Steps) => void,
+): object {
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], frame.background ?? PALETTE.background);
-  const doc = scene('act' + frame.id).node('Canvas', { pos: [375, 667], size: [SCREEN.w, SCREEN.h] }, (c) => {
-    c.node('bg', { size: [SCREEN.w, SCREEN.h] }, (n) => sprite(n, bg));
-    c.node('Content', { size: [SCREEN.w, SCREEN.h] }, (content) => {
-      const startProps: Record<string, unknown> = { archiveNum: frame.endings ?? 1 };
-      if (frame.start) startProps.actions = frame.start;
-      content.node('init', (n) => n.component('RunOnLoadAction', startProps, 'start'));
-      content.node('game', { id: 'game' }, (n) => n.component(frame.script, frame.props, 'script'));
-      body(content);
-      content.node('UIRoot', { zIndex: 100 });
-    });
+  return kitLevelScene('act' + frame.id, {
+    script: frame.script,
+    props: frame.props,
+    archiveNum: frame.endings ?? 1,
+    start: frame.start ? { actions: frame.start } : undefined,
+    background: bg,
+    content,
+    steps: (s) => steps(s),
   });
-  return doc.build();
 }
 
 /** A labelled placeholder picture on its own node (its id is its name). */

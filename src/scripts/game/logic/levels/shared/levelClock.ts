@@ -1,5 +1,4 @@
-import type { Component } from '../../../../../engine/core/component';
-import type { Node } from '../../../../../engine/core/node';
+import type { Component, Node } from '../../../../../engine/core';
 import type { Tween } from '../../../../../engine/tween';
 import { frameSeconds } from './frameClock';
 import { LevelDelays } from './levelDelays';

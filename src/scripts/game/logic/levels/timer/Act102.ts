@@ -1,5 +1,4 @@
-import type { AudioClip } from '../../../../../engine/assets/asset-types';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
@@ -18,19 +17,19 @@ export const ACT102_CAT_STAY_SECONDS = 3;
  * 5.3 seconds into the music; without one the dance fails at 5.5 seconds. A pause holds the waits, every
  * sound and the window together.
  */
-export class Act102 extends MyComponent {
+export class Act102 extends withProps(MyComponent, {
+  showCatAction: prop.component<BaseAction>('BaseAction'),
+  hideCatAction: prop.component<BaseAction>('BaseAction'),
+  music: prop.asset('audio'),
+  success: prop.component<BaseAction>('BaseAction'),
+  fail: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     startGame: 'params',
     setTimer: 'params',
     playMusic: 'params',
     slider: 'params',
   };
-
-  showCatAction: BaseAction | null = null;
-  hideCatAction: BaseAction | null = null;
-  music: AudioClip | null = null;
-  success: BaseAction | null = null;
-  fail: BaseAction | null = null;
 
   readonly beat = new BeatWindow();
   private readonly clock = new LevelClock(this, {
@@ -72,13 +71,4 @@ export class Act102 extends MyComponent {
   }
 }
 
-registerComponent(Act102, {
-  name: 'Act102',
-  props: {
-    showCatAction: { type: 'component', component: 'BaseAction' },
-    hideCatAction: { type: 'component', component: 'BaseAction' },
-    music: { type: 'asset', asset: 'audio' },
-    success: { type: 'component', component: 'BaseAction' },
-    fail: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act102, { name: 'Act102' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -13,10 +13,10 @@ export const ACT18_KICK_SECONDS = 2;
  * the slide that sends the boy away calls `unTimer`, which cancels every pending delayed call of the
  * level (two of them, should the timer have been set twice). The wait is frozen while the game is paused.
  */
-export class Act18 extends MyComponent {
+export class Act18 extends withProps(MyComponent, {
+  LoseAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { setTimer: 'params', unTimer: 'params' };
-
-  LoseAction: BaseAction | null = null;
 
   private readonly clock = new LevelClock(this, { pause: 'node' });
 
@@ -33,7 +33,4 @@ export class Act18 extends MyComponent {
   }
 }
 
-registerComponent(Act18, {
-  name: 'Act18',
-  props: { LoseAction: { type: 'component', component: 'BaseAction' } },
-});
+registerComponent(Act18, { name: 'Act18' });

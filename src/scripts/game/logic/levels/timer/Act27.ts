@@ -1,6 +1,5 @@
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { TouchEvent } from '../../../../../engine/input/touch-event';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
+import type { TouchEvent } from '../../../../../engine/input';
 import type { Skeleton } from '../../../../../engine/skeleton';
 import { tween } from '../../../../../engine/tween';
 import type { BaseAction } from '../../BaseAction';
@@ -24,14 +23,14 @@ export const ACT27_PULL_BACK_SECONDS = 0.3;
  * `onTouchMove` and `onTouchEnd` pull a cord (`moveTarget`) and let it spring back with `lachang`; the
  * scene does not wire them to touches.
  */
-export class Act27 extends MyComponent {
+export class Act27 extends withProps(MyComponent, {
+  actions: prop.components<BaseAction>('BaseAction'),
+  shuidi: prop.component<BaseAction>('BaseAction'),
+  lachang: prop.component<BaseAction>('BaseAction'),
+  theSpine: prop.component<Skeleton>('Skeleton'),
+  moveTarget: prop.node(),
+}) {
   static override callable: CallableTable = { setCallBack: 'params' };
-
-  actions: BaseAction[] = [];
-  shuidi: BaseAction | null = null;
-  lachang: BaseAction | null = null;
-  theSpine: Skeleton | null = null;
-  moveTarget: Node | null = null;
 
   readonly drops = new DropClock();
   private readonly clock = new LevelClock(this, { pause: 'none' });
@@ -85,13 +84,4 @@ export class Act27 extends MyComponent {
   }
 }
 
-registerComponent(Act27, {
-  name: 'Act27',
-  props: {
-    actions: { type: 'component', component: 'BaseAction', list: true },
-    shuidi: { type: 'component', component: 'BaseAction' },
-    lachang: { type: 'component', component: 'BaseAction' },
-    theSpine: { type: 'component', component: 'Skeleton' },
-    moveTarget: { type: 'node' },
-  },
-});
+registerComponent(Act27, { name: 'Act27' });

@@ -1,5 +1,4 @@
-import type { Node } from '../../../../../engine/core/node';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { Tween } from '../../../../../engine/tween';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
@@ -23,17 +22,17 @@ export const ACT4_FAIL_SECONDS = 12;
  * it fails, and no slide fails 12 seconds after the tap. Every wait is a delayed call on the level node,
  * frozen while the game is paused.
  */
-export class Act4 extends MyComponent {
+export class Act4 extends withProps(MyComponent, {
+  FailAction: prop.component<BaseAction>('BaseAction'),
+  SuccessAction: prop.component<BaseAction>('BaseAction'),
+  ShowAction: prop.component<BaseAction>('BaseAction'),
+  HideAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     clearTimer: 'params',
     activeTimer: 'params',
     slideCall: 'params',
   };
-
-  FailAction: BaseAction | null = null;
-  SuccessAction: BaseAction | null = null;
-  ShowAction: BaseAction | null = null;
-  HideAction: BaseAction | null = null;
 
   isCanWin = false;
   tween1: Tween<Node> | null = null;
@@ -75,12 +74,4 @@ export class Act4 extends MyComponent {
   }
 }
 
-registerComponent(Act4, {
-  name: 'Act4',
-  props: {
-    FailAction: { type: 'component', component: 'BaseAction' },
-    SuccessAction: { type: 'component', component: 'BaseAction' },
-    ShowAction: { type: 'component', component: 'BaseAction' },
-    HideAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act4, { name: 'Act4' });

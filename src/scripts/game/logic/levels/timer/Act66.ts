@@ -1,6 +1,5 @@
-import type { Node } from '../../../../../engine/core/node';
-import type { RandomSource } from '../../../../../engine/math/random';
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
+import type { RandomSource } from '../../../../../engine/math';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -14,11 +13,11 @@ import { pickPropPair, TurnWindow } from './turnWindow';
  * turns the scene calls `setTunTime`, and once that second has run out `checkAction` (the scene's own test
  * of what the player did) begins, once. The second is held while the game is paused.
  */
-export class Act66 extends MyComponent {
+export class Act66 extends withProps(MyComponent, {
+  checkAction: prop.component<BaseAction>('BaseAction'),
+  theNode: prop.nodes(),
+}) {
   static override callable: CallableTable = { setTunTime: 'params' };
-
-  checkAction: BaseAction | null = null;
-  theNode: Node[] = [];
 
   /** The random source of the pick (the game's by default; tests set their own before the load). */
   random: RandomSource = gameRandom;
@@ -51,10 +50,4 @@ export class Act66 extends MyComponent {
   }
 }
 
-registerComponent(Act66, {
-  name: 'Act66',
-  props: {
-    checkAction: { type: 'component', component: 'BaseAction' },
-    theNode: { type: 'node', list: true },
-  },
-});
+registerComponent(Act66, { name: 'Act66' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import { PlatformHelper } from '../../../../platform/PlatformHelper';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
@@ -16,14 +16,14 @@ export const ACT76_HOLD_SECONDS = 2;
  * `setStop(["1"])` when let go; the held time adds up over the presses, and at 2 seconds `winAction`
  * begins (the phone comes on). The clock is held while the game is paused.
  */
-export class Act76 extends MyComponent {
+export class Act76 extends withProps(MyComponent, {
+  winAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = {
     setStop: 'params',
     setTarget: 'params',
     shake: 'params',
   };
-
-  winAction: BaseAction | null = null;
 
   readonly hold = new RunningClock(ACT76_HOLD_SECONDS);
   private readonly clock = new LevelClock(this, { pause: 'flag' });
@@ -62,7 +62,4 @@ export class Act76 extends MyComponent {
   }
 }
 
-registerComponent(Act76, {
-  name: 'Act76',
-  props: { winAction: { type: 'component', component: 'BaseAction' } },
-});
+registerComponent(Act76, { name: 'Act76' });

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -14,10 +14,10 @@ export const ACT82_DANCE_SECONDS = 2;
  * when she rests or the shoes come off); at 2 seconds in all `loseAction` begins. It is held while the
  * game is paused.
  */
-export class Act82 extends MyComponent {
+export class Act82 extends withProps(MyComponent, {
+  loseAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { setContinue: 'params', setStop: 'params' };
-
-  loseAction: BaseAction | null = null;
 
   readonly dance = new RunningClock(ACT82_DANCE_SECONDS);
   private readonly clock = new LevelClock(this, { pause: 'flag' });
@@ -40,7 +40,4 @@ export class Act82 extends MyComponent {
   }
 }
 
-registerComponent(Act82, {
-  name: 'Act82',
-  props: { loseAction: { type: 'component', component: 'BaseAction' } },
-});
+registerComponent(Act82, { name: 'Act82' });

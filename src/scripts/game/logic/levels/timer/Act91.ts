@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../../engine/core/registry';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -11,10 +11,10 @@ import { BreathClock } from './breathClock';
  * `actions[1]`, a tap before or after begins `actions[0]`, and no tap in 8 seconds begins `actions[2]`.
  * The clock is held while the game is paused.
  */
-export class Act91 extends MyComponent {
+export class Act91 extends withProps(MyComponent, {
+  actions: prop.components<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { callStart: 'params', clickScene: 'params' };
-
-  actions: BaseAction[] = [];
 
   readonly breath = new BreathClock();
   private readonly clock = new LevelClock(this, { pause: 'flag' });
@@ -38,7 +38,4 @@ export class Act91 extends MyComponent {
   }
 }
 
-registerComponent(Act91, {
-  name: 'Act91',
-  props: { actions: { type: 'component', component: 'BaseAction', list: true } },
-});
+registerComponent(Act91, { name: 'Act91' });

@@ -1,5 +1,5 @@
-import { registerComponent } from '../../../../../engine/core/registry';
-import type { Label } from '../../../../../engine/ui/label';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
+import type { Label } from '../../../../../engine/ui';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -14,11 +14,11 @@ import { CountdownClock } from './countdownClock';
  * (the scene does so once every monkey is dealt with), anything else lets it run. It is held while the
  * game is paused.
  */
-export class Act95 extends MyComponent {
+export class Act95 extends withProps(MyComponent, {
+  theTime: prop.component<Label>('Label'),
+  loseAction: prop.component<BaseAction>('BaseAction'),
+}) {
   static override callable: CallableTable = { setIsEnd: 'params' };
-
-  theTime: Label | null = null;
-  loseAction: BaseAction | null = null;
 
   readonly countdown = new CountdownClock();
   private readonly clock = new LevelClock(this, { pause: 'flag' });
@@ -39,10 +39,4 @@ export class Act95 extends MyComponent {
   }
 }
 
-registerComponent(Act95, {
-  name: 'Act95',
-  props: {
-    theTime: { type: 'component', component: 'Label' },
-    loseAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act95, { name: 'Act95' });

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../../../../engine/math/random';
+import type { RandomSource } from '../../../../../engine/math';
 import { pickIndex } from '../shared/levelRandom';
 
 /** The seconds the player has once she has turned. */

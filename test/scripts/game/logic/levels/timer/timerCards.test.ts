@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../../../../../src/engine/platform/storage';
 import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
-import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/LevelChooseItem1';
-import { TIMER_STAGES } from '../../../../../../tools/levels/timer-scenes';
+import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import {
   freshRun,
   node,
@@ -16,6 +15,7 @@ import {
 } from '../../../screens/startMenuRun';
 
 const STRIP = 'Canvas/pages/strip';
+const TIMER_STAGES = ['4', '18', '27', '66', '76', '82', '91', '95', '102'];
 
 /** The path of the card on the page in view that shows that stage. */
 function cardOf(id: string): string {
@@ -26,7 +26,7 @@ function cardOf(id: string): string {
 }
 
 describe('the timer stages open from their cards', () => {
-  it.each(Object.keys(TIMER_STAGES))('stage %s', async (id) => {
+  it.each(TIMER_STAGES)('stage %s', async (id) => {
     const kv = new MemoryStorage();
     kv.setItem('ybly_stages', JSON.stringify({ '6': 2, [id]: 1 }));
     kv.setItem('ybly_curStage', JSON.stringify(id));
