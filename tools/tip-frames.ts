@@ -7,6 +7,7 @@ import { HintType, type TipStep, type TipTypeRow } from '../src/scripts/game/tab
 import { PALETTE } from './kit';
 import type { FileView, Generator } from './registry/generator';
 import { declarationsText, stageNames, type PictureDeclaration } from './stage-pictures';
+import { PICTURE_HINT_CAPTIONS } from './tables/content/hints';
 
 export const TIP_FRAMES_FILE = 'assets/TipFrames/bundle.json';
 export const TIP_FRAME_PREFIX = 'ts-';
@@ -75,6 +76,13 @@ export function tipFrameLabel(name: string, steps: readonly TipStep[] | undefine
   return text.slice(0, -1) + ELLIPSIS;
 }
 
+/** The label of a stage's picture: its own short caption of the steps when it has one, else its answer. */
+export function tipFrameCaption(name: string, id: number, steps: readonly TipStep[] | undefined): string {
+  const caption = Object.hasOwn(PICTURE_HINT_CAPTIONS, id) ? PICTURE_HINT_CAPTIONS[id] : undefined;
+  if (caption) return shorten(`${name}：${caption}`, TIP_LABEL_MAX);
+  return tipFrameLabel(name, steps);
+}
+
 /** The bundle.json text for the current tables; `warn` hears of picture-hint stages without hint steps. */
 export async function tipFramesText(
   files: FileView,
@@ -93,7 +101,7 @@ export async function tipFramesText(
     pictures[TIP_FRAME_PREFIX + id] = {
       size: TIP_FRAME_SIZE,
       color: PALETTE.background,
-      label: tipFrameLabel(names.get(id) ?? `第${id}关`, Array.isArray(steps) ? steps : undefined),
+      label: tipFrameCaption(names.get(id) ?? `第${id}关`, id, Array.isArray(steps) ? steps : undefined),
     };
   }
   return declarationsText({ pictures });

@@ -6,10 +6,12 @@ import {
   TIP_FRAME_SIZE,
   TIP_FRAMES_FILE,
   TIP_LABEL_MAX,
+  tipFrameCaption,
   tipFrameLabel,
   tipFramesText,
 } from '../../tools/tip-frames';
 import { diskFiles } from '../../tools/registry/files';
+import { PICTURE_HINT_CAPTIONS } from '../../tools/tables/content/hints';
 
 type Declared = Record<string, { size: number[]; color: string; label: string }>;
 
@@ -66,5 +68,13 @@ describe('tipFrameLabel', () => {
     );
     expect(out).toBe(label);
     expect(width(out)).toBeLessThanOrEqual(TIP_LABEL_MAX);
+  });
+});
+
+describe('tipFrameCaption', () => {
+  it('a stage with its own caption shows its steps in short, whole; the others their answer', () => {
+    for (const [id, caption] of Object.entries(PICTURE_HINT_CAPTIONS))
+      expect(committed[`ts-${id}`].label).toBe(`${names.get(Number(id))}：${caption}`);
+    expect(tipFrameCaption('井', 99999, [{ tip: '2.答案：先点门' }])).toBe('井：先点门');
   });
 });

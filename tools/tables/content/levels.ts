@@ -637,7 +637,7 @@ export const LEVELS: LevelSource[] = [
     info: '爷爷的手机开不了机了',
     tags: '搞笑 文字玩梗',
     comments: ['策划阿鱼：老手机都要长按开机', '程序老张：按两秒就行，别松手'],
-    targets: ['帮爷爷打开手机', '看看谁打来的电话'],
+    targets: ['帮爷爷打开手机', '把手机交给爷爷'],
   },
   {
     id: 77,

@@ -1,6 +1,6 @@
 /**
  * What every level script shares: reading the scenes' text parameters, beginning entries of action
- * lists, the pause with its reasons, delayed calls on the level node, countdown labels, the level's
+ * lists, the pause with its reasons, delayed calls on the level node, the timed levels' clock machinery, countdown labels, the level's
  * rewarded video, random picks, and the mascot that pops up at a screen edge.
  */
 export { intParam, intParams, realParam, textParam } from './levelParams';
@@ -8,6 +8,9 @@ export { actionAt, beginAt, beginSet } from './actionLists';
 export { LevelPause } from './levelPause';
 export type { LevelPauseOptions, PauseReason, PauseStyle } from './levelPause';
 export { LevelDelays } from './levelDelays';
+export { LevelClock } from './levelClock';
+export type { ClockPause, LevelClockOptions } from './levelClock';
+export { CLOCK_EPSILON, below, frameSeconds, reached, within } from './frameClock';
 export { countdownSeconds, showCountdown } from './countdown';
 export type { CountdownRounding, TextTarget } from './countdown';
 export { levelRewardedVideo } from './levelVideo';
