@@ -69,4 +69,4 @@ export class Act23 extends SpotQuestionLevel {
   }
 }
 
-registerComponent(Act23, { name: 'Act23', props: {} });
+registerComponent(Act23, { name: 'Act23' });

@@ -1,5 +1,4 @@
-import type { AudioClip, SpriteFrame } from '../../../../../engine/assets';
-import { type Node, registerComponent } from '../../../../../engine/core';
+import { type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import { type TouchEvent, TouchEventType } from '../../../../../engine/input';
 import { tween } from '../../../../../engine/tween';
 import type { Label, RichText, Sprite } from '../../../../../engine/ui';
@@ -41,39 +40,39 @@ export function questionText(question: string): string {
  *
  * Members differ in their texts and their `member` row. Nothing of a visit is saved.
  */
-export class SpotQuestionLevel extends MyComponent {
+export class SpotQuestionLevel extends withProps(MyComponent, {
+  // ---- set by the scene ----
+  backNode: prop.node(),
+  touchNode: prop.node(),
+  /** Per question, the node whose rectangle is the right spot. */
+  triggersNode: prop.nodes<Node | null>(),
+  audio: prop.asset('audio'),
+  zqaudio: prop.asset('audio'),
+  cwaudio: prop.asset('audio'),
+  wenTiNode: prop.node(),
+  wenTiListNode: prop.node(),
+  wenTiMsLabel: prop.component<Label>('Label'),
+  wenTiLabel: prop.component<RichText>('RichText'),
+  panDingBtn: prop.node(),
+  panDingAction: prop.component<BaseAction>('BaseAction'),
+  daAnNode: prop.node(),
+  daAnZqNode: prop.node(),
+  daAnZqLabel: prop.component<Label>('Label'),
+  daAnCwNode: prop.node(),
+  daAnCwLabel: prop.component<Label>('Label'),
+  jiXuSprite: prop.component<Sprite>('Sprite'),
+  endFr: prop.asset('spriteFrame'),
+  /** Per question, the chain that sets the room up; the entry after the last is the closing chain. */
+  resetGameActions: prop.components<BaseAction | null>('BaseAction'),
+  /** Per close-up index, the chain that leaves that close-up. */
+  backGameActions: prop.components<BaseAction | null>('BaseAction'),
+}) {
   static override callable: CallableTable = { setCallBack: 'continuation' };
 
   /** The member's row; every member class sets its own. */
   static member: SpotQuestionMember = { questions: 0, sameHintAs: [], buttonTaps: false };
   /** The member's texts. */
   static texts: SpotQuestionTexts = { wentimss: [], wentis: [], daans: [] };
-
-  // ---- set by the scene ----
-  backNode: Node | null = null;
-  touchNode: Node | null = null;
-  /** Per question, the node whose rectangle is the right spot. */
-  triggersNode: (Node | null)[] = [];
-  audio: AudioClip | null = null;
-  zqaudio: AudioClip | null = null;
-  cwaudio: AudioClip | null = null;
-  wenTiNode: Node | null = null;
-  wenTiListNode: Node | null = null;
-  wenTiMsLabel: Label | null = null;
-  wenTiLabel: RichText | null = null;
-  panDingBtn: Node | null = null;
-  panDingAction: BaseAction | null = null;
-  daAnNode: Node | null = null;
-  daAnZqNode: Node | null = null;
-  daAnZqLabel: Label | null = null;
-  daAnCwNode: Node | null = null;
-  daAnCwLabel: Label | null = null;
-  jiXuSprite: Sprite | null = null;
-  endFr: SpriteFrame | null = null;
-  /** Per question, the chain that sets the room up; the entry after the last is the closing chain. */
-  resetGameActions: (BaseAction | null)[] = [];
-  /** Per close-up index, the chain that leaves that close-up. */
-  backGameActions: (BaseAction | null)[] = [];
 
   // ---- the visit ----
   /** The current question, from 0. */
@@ -310,29 +309,4 @@ export class SpotQuestionLevel extends MyComponent {
   }
 }
 
-registerComponent(SpotQuestionLevel, {
-  name: 'SpotQuestionLevel',
-  props: {
-    backNode: { type: 'node' },
-    touchNode: { type: 'node' },
-    triggersNode: { type: 'node', list: true },
-    audio: { type: 'asset', asset: 'audio' },
-    zqaudio: { type: 'asset', asset: 'audio' },
-    cwaudio: { type: 'asset', asset: 'audio' },
-    wenTiNode: { type: 'node' },
-    wenTiListNode: { type: 'node' },
-    wenTiMsLabel: { type: 'component', component: 'Label' },
-    wenTiLabel: { type: 'component', component: 'RichText' },
-    panDingBtn: { type: 'node' },
-    panDingAction: { type: 'component', component: 'BaseAction' },
-    daAnNode: { type: 'node' },
-    daAnZqNode: { type: 'node' },
-    daAnZqLabel: { type: 'component', component: 'Label' },
-    daAnCwNode: { type: 'node' },
-    daAnCwLabel: { type: 'component', component: 'Label' },
-    jiXuSprite: { type: 'component', component: 'Sprite' },
-    endFr: { type: 'asset', asset: 'spriteFrame' },
-    resetGameActions: { type: 'component', component: 'BaseAction', list: true },
-    backGameActions: { type: 'component', component: 'BaseAction', list: true },
-  },
-});
+registerComponent(SpotQuestionLevel, { name: 'SpotQuestionLevel' });

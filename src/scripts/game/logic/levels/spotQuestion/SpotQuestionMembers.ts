@@ -53,5 +53,5 @@ export class Act24 extends SpotQuestionLevel {
 }
 
 // Type names are written out: class names do not survive minification.
-registerComponent(Act22, { name: 'Act22', props: {} });
-registerComponent(Act24, { name: 'Act24', props: {} });
+registerComponent(Act22, { name: 'Act22' });
+registerComponent(Act24, { name: 'Act24' });

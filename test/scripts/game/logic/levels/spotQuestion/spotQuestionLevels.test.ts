@@ -216,7 +216,7 @@ describe('marking a spot', () => {
     tapAt(p);
     expect(s.isOk).toBe(true);
     const id = run.input.down(p.x - 300, p.y);
-    run.input.cancel(id);
+    run.input.cancel(id, p.x, p.y); // cancelled over the spot itself
     expect(s.isOk).toBe(true);
     expect(shown('marker')).toBe(true);
     expect(shown('btn_panding')).toBe(true);

@@ -11,7 +11,6 @@ import {
   HUD,
   node,
   pass,
-  run,
   saved,
   sceneName,
   sent,
