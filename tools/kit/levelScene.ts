@@ -1,4 +1,4 @@
-import { scene, type NodeBuilder } from '../../src/engine/assets/scene-builder';
+import { scene, type NodeBuilder, type NodeFields } from '../../src/engine/assets/scene-builder';
 import type { SceneDocument } from '../../src/engine/assets/scene-document';
 import { LevelSceneLayout } from '../../src/scripts/game/logic/LevelSceneLayout';
 import { SCREEN, SCREEN_SIZE } from './look';
@@ -13,6 +13,8 @@ export interface LevelSceneOptions {
   script?: string;
   /** The level script's properties. */
   props?: Record<string, unknown>;
+  /** More fields of the script's "game" node (a size, for a script that hears touches on it). */
+  game?: NodeFields;
   /** The start action's archive number (the `RunOnLoadAction` "start" on the "init" node). */
   archiveNum?: number;
   /** More properties of the start action (its lead-in `actions`, ...). */
@@ -46,7 +48,7 @@ export function levelScene(name: string, o: LevelSceneOptions): SceneDocument {
         content.node(layoutName(LevelSceneLayout.init), (n) =>
           n.component('RunOnLoadAction', { archiveNum: o.archiveNum ?? 1, ...o.start }, 'start'),
         );
-        content.node(layoutName(LevelSceneLayout.game), { id: 'game' }, (n) => {
+        content.node(layoutName(LevelSceneLayout.game), { ...o.game, id: 'game' }, (n) => {
           if (o.script) n.component(o.script, o.props ?? {}, 'script');
         });
         o.content(content);
