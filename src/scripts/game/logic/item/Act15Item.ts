@@ -7,4 +7,4 @@ export class Act15Item extends CatchItem {
   protected readonly catchEvent = Act15Item.CATCH_EVENT;
 }
 
-registerComponent(Act15Item, { name: 'Act15Item', props: {} });
+registerComponent(Act15Item, { name: 'Act15Item' });

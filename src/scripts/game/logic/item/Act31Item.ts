@@ -7,4 +7,4 @@ export class Act31Item extends CatchItem {
   protected readonly catchEvent = Act31Item.CATCH_EVENT;
 }
 
-registerComponent(Act31Item, { name: 'Act31Item', props: {} });
+registerComponent(Act31Item, { name: 'Act31Item' });

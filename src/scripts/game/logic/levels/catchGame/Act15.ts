@@ -1,15 +1,15 @@
-import { registerComponent } from '../../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import { Act15Item } from '../../item/Act15Item';
-import { CATCH_LEVEL_PROPS, CatchLevel } from './CatchLevel';
+import { CatchLevel } from './CatchLevel';
 import { ACT15_TABLE, type CatchTable } from './catchTables';
 
 /** Stage 15: clothes and accessories. Stages 3, 6 and 8 (scarf, tie, gloves) have chains of their own. */
-export class Act15 extends CatchLevel {
-  SjAction: BaseAction | null = null;
-  LdAction: BaseAction | null = null;
-  StAction: BaseAction | null = null;
-
+export class Act15 extends withProps(CatchLevel, {
+  SjAction: prop.component<BaseAction>('BaseAction'),
+  LdAction: prop.component<BaseAction>('BaseAction'),
+  StAction: prop.component<BaseAction>('BaseAction'),
+}) {
   protected readonly catchEvent = Act15Item.CATCH_EVENT;
   protected readonly itemClass = Act15Item;
 
@@ -25,12 +25,4 @@ export class Act15 extends CatchLevel {
   }
 }
 
-registerComponent(Act15, {
-  name: 'Act15',
-  props: {
-    ...CATCH_LEVEL_PROPS,
-    SjAction: { type: 'component', component: 'BaseAction' },
-    LdAction: { type: 'component', component: 'BaseAction' },
-    StAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act15, { name: 'Act15' });

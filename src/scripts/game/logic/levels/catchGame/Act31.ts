@@ -1,17 +1,17 @@
-import { registerComponent } from '../../../../../engine/core';
+import { prop, registerComponent, withProps } from '../../../../../engine/core';
 import type { BaseAction } from '../../BaseAction';
 import { Act31Item } from '../../item/Act31Item';
-import { CATCH_LEVEL_PROPS, CatchLevel } from './CatchLevel';
+import { CatchLevel } from './CatchLevel';
 import { ACT31_TABLE, type CatchTable } from './catchTables';
 
 /** Stage 31: pieces of armour. Stages 1, 3, 5, 7 and 8 have chains of their own. */
-export class Act31 extends CatchLevel {
-  ftAction: BaseAction | null = null;
-  jjAction: BaseAction | null = null;
-  qjAction: BaseAction | null = null;
-  bsAction: BaseAction | null = null;
-  mjAction: BaseAction | null = null;
-
+export class Act31 extends withProps(CatchLevel, {
+  ftAction: prop.component<BaseAction>('BaseAction'),
+  jjAction: prop.component<BaseAction>('BaseAction'),
+  qjAction: prop.component<BaseAction>('BaseAction'),
+  bsAction: prop.component<BaseAction>('BaseAction'),
+  mjAction: prop.component<BaseAction>('BaseAction'),
+}) {
   protected readonly catchEvent = Act31Item.CATCH_EVENT;
   protected readonly itemClass = Act31Item;
 
@@ -31,14 +31,4 @@ export const ACT31_SPECIAL: Readonly<
   Record<number, 'ftAction' | 'jjAction' | 'qjAction' | 'bsAction' | 'mjAction'>
 > = { 1: 'ftAction', 3: 'jjAction', 5: 'qjAction', 7: 'bsAction', 8: 'mjAction' };
 
-registerComponent(Act31, {
-  name: 'Act31',
-  props: {
-    ...CATCH_LEVEL_PROPS,
-    ftAction: { type: 'component', component: 'BaseAction' },
-    jjAction: { type: 'component', component: 'BaseAction' },
-    qjAction: { type: 'component', component: 'BaseAction' },
-    bsAction: { type: 'component', component: 'BaseAction' },
-    mjAction: { type: 'component', component: 'BaseAction' },
-  },
-});
+registerComponent(Act31, { name: 'Act31' });

@@ -1,5 +1,4 @@
-import type { PrefabAsset, SpriteFrame } from '../../../../../engine/assets';
-import type { Node, PropSchema } from '../../../../../engine/core';
+import { type Node, prop, withProps } from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import { Color } from '../../../../../engine/math';
 import { collisionManager } from '../../../../../engine/physics';
@@ -27,6 +26,35 @@ export const HIT_TINT_SECONDS = 0.1;
 
 type ItemClass = abstract new () => CatchItem;
 
+/** The properties every catch level's scene sets. */
+export const CATCH_LEVEL_PROPS = {
+  /** The slow-down button ("减速", with a video icon). */
+  SubSpeedBtn: prop.node(),
+  /** The catcher, dragged sideways. */
+  TouchNode: prop.node(),
+  /** The character, tinted red on a wrong catch. */
+  SpineNode: prop.node(),
+  /** The lives line. */
+  Value: prop.component<Label>('Label'),
+  /** The stage line. */
+  Tip: prop.component<Label>('Label'),
+  /** The falling item. */
+  Item: prop.asset('prefab'),
+  /** One picture per item id. */
+  Frames: prop.assets('spriteFrame'),
+  /** Holder of the falling items. */
+  ItemContent: prop.node(),
+  /** Begun on a wrong catch; its chain calls `hitEnd`. */
+  HitAction: prop.component<BaseAction>('BaseAction'),
+  /** Begun with its sound on the wanted item; its chain calls `Clear`. */
+  ClearAction: prop.component<BaseAction>('BaseAction'),
+  ClearSEAction: prop.component<BaseAction>('BaseAction'),
+  /** One per stage, begun by `Clear`. */
+  ClearItems: prop.components<BaseAction>('BaseAction'),
+  WinAction: prop.component<BaseAction>('BaseAction'),
+  FailAction: prop.component<BaseAction>('BaseAction'),
+};
+
 /**
  * A catch level: items drop from the top, the player drags the catcher sideways, and each of nine stages
  * wants one item. The rules are `CatchGame`'s; this script drops the items from its pool, moves the
@@ -40,7 +68,7 @@ type ItemClass = abstract new () => CatchItem;
  * Closing a popup lifts only its own hold. Every change is sent to the items as "act15pause" or
  * "act15resume".
  */
-export abstract class CatchLevel extends MyComponent {
+export abstract class CatchLevel extends withProps(MyComponent, CATCH_LEVEL_PROPS) {
   static override callable: CallableTable = {
     startGame: 'params',
     hitEnd: 'params',
@@ -49,31 +77,6 @@ export abstract class CatchLevel extends MyComponent {
     addLevel: 'params',
     pause: 'params',
   };
-
-  // ---- set by the scene ----
-  /** The slow-down button ("减速", with a video icon). */
-  SubSpeedBtn: Node | null = null;
-  /** The catcher, dragged sideways. */
-  TouchNode: Node | null = null;
-  /** The character, tinted red on a wrong catch. */
-  SpineNode: Node | null = null;
-  /** The lives line. */
-  Value: Label | null = null;
-  /** The stage line. */
-  Tip: Label | null = null;
-  /** The falling item. */
-  Item: PrefabAsset | null = null;
-  /** One picture per item id. */
-  Frames: (SpriteFrame | null)[] = [];
-  /** Holder of the falling items. */
-  ItemContent: Node | null = null;
-  HitAction: BaseAction | null = null;
-  ClearAction: BaseAction | null = null;
-  ClearSEAction: BaseAction | null = null;
-  /** One per stage, begun by `Clear`. */
-  ClearItems: (BaseAction | null)[] = [];
-  WinAction: BaseAction | null = null;
-  FailAction: BaseAction | null = null;
 
   // ---- the visit ----
   /** The rules; made at load from the level's tables. */
@@ -291,21 +294,3 @@ export abstract class CatchLevel extends MyComponent {
     if (this.Value) this.Value.string = i18nMgr.getLabel('tip30') + this.game.lives;
   }
 }
-
-/** The properties every catch level's scene sets. */
-export const CATCH_LEVEL_PROPS: Record<string, PropSchema> = {
-  SubSpeedBtn: { type: 'node' },
-  TouchNode: { type: 'node' },
-  SpineNode: { type: 'node' },
-  Value: { type: 'component', component: 'Label' },
-  Tip: { type: 'component', component: 'Label' },
-  Item: { type: 'asset', asset: 'prefab' },
-  Frames: { type: 'asset', asset: 'spriteFrame', list: true },
-  ItemContent: { type: 'node' },
-  HitAction: { type: 'component', component: 'BaseAction' },
-  ClearAction: { type: 'component', component: 'BaseAction' },
-  ClearSEAction: { type: 'component', component: 'BaseAction' },
-  ClearItems: { type: 'component', component: 'BaseAction', list: true },
-  WinAction: { type: 'component', component: 'BaseAction' },
-  FailAction: { type: 'component', component: 'BaseAction' },
-};
