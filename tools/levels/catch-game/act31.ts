@@ -19,7 +19,7 @@ export const ACT31_ITEMS = [
   ...['面具', '锅底', '脸盆', '脸谱', '笼屉'],
 ];
 
-export const ACT31_HELP = '左右拖动架子，只接“当前阶段”写着的那一件铠甲';
+export const ACT31_HELP = '左右拖动架子，只接“当前阶段”写着的那件';
 
 export function level(): LevelBuild {
   return catchStage({

@@ -83,7 +83,7 @@ export function catchStage(d: CatchStageDesign): LevelBuild {
   const doc = levelScene(bundle, {
     script: d.script,
     props: {
-      SubSpeedBtn: 'slowBtn',
+      SubSpeedBtn: 'slow',
       TouchNode: 'catcher',
       SpineNode: 'hero',
       Value: { node: 'lives', type: 'Label' },
@@ -111,19 +111,15 @@ export function catchStage(d: CatchStageDesign): LevelBuild {
           ),
         );
       });
-      textNode(content, 'stageLine', '', { id: 'stageLine', pos: [-120, 470] }, TEXT.help);
-      textNode(content, 'lives', '', { id: 'lives', pos: [-120, 420] }, TEXT.help);
-      button(
-        content,
-        'slowBtn',
-        '减速',
-        { pos: [250, 445], size: [180, 90] },
-        d.script,
-        'onTouchSubSpeed',
-        pics,
-      );
-      content.node('slowVideo', { pos: [320, 480], size: [44, 32] }, (v) => sprite(v, video));
+      // The items fall behind the lines and the button, so those stay readable.
       content.node('items', { id: 'items', size: [SCREEN.w, SCREEN.h] });
+      textNode(content, 'stageLine', '', { id: 'stageLine', pos: [0, 470] }, TEXT.help);
+      textNode(content, 'lives', '', { id: 'lives', pos: [0, 420] }, TEXT.help);
+      // The slow-down offer: its button and the video mark, hidden together once it is taken.
+      content.node('slow', { id: 'slow', pos: [-260, 300] }, (slow) => {
+        button(slow, 'slowBtn', '减速', { size: [180, 90] }, d.script, 'onTouchSubSpeed', pics);
+        slow.node('video', { pos: [70, 35], size: [44, 32] }, (v) => sprite(v, video));
+      });
       content.node(
         'catcher',
         { id: 'catcher', pos: CATCHER.pos, size: CATCHER.size, group: 'act15Play' },

@@ -3,18 +3,21 @@
  * but the ex changes with you; the way out is to hold yourself and swipe down, ducking behind the
  * flower bed before you meet.
  */
-import { bubble, button, HELP_Y, levelScene, PALETTE, Pictures, SCREEN, sprite } from '../../kit';
+import { bubble, button, levelScene, PALETTE, Pictures, SCREEN, sprite } from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
 
 /** Where the two walkers and the heart start (Content coordinates). */
 export const ACT19_ME = { pos: [0, -480] as [number, number], size: [130, 190] as [number, number] };
-export const ACT19_EX = { pos: [0, 420] as [number, number], size: [130, 190] as [number, number] };
+export const ACT19_EX = { pos: [0, 380] as [number, number], size: [130, 190] as [number, number] };
 export const ACT19_HEART = { pos: [0, -30] as [number, number], size: [90, 80] as [number, number] };
 /** The flower bed along the bottom of the sidewalk, and how far the swipe takes the character down. */
 export const ACT19_BED = { pos: [0, -610] as [number, number], size: [750, 150] as [number, number] };
 export const ACT19_DUCK = 260;
 /** The swipe down on the character: at least this far. */
 export const ACT19_SWIPE = 100;
+
+/** The help line sits high, clear of the walkers and the arrows. */
+export const ACT19_HELP_Y = 500;
 
 export const ACT19_HELP = {
   start: '千万别和他碰面！',
@@ -66,7 +69,7 @@ export function level(): LevelBuild {
       bubble(content, 'sayOhNo', '糟糕，对面走来的是前任！', [0, 250], pics);
       bubble(content, 'sayMeet', '……好、好巧啊', [0, 250], pics);
       bubble(content, 'sayPhew', '呼，他没看见我', [0, 250], pics);
-      content.node('help', { id: 'help', pos: [0, HELP_Y], color: PALETTE.text }, (n) =>
+      content.node('help', { id: 'help', pos: [0, ACT19_HELP_Y], color: PALETTE.text }, (n) =>
         n.component('Label', { string: ACT19_HELP.start, fontSize: 32, lineHeight: 42 }),
       );
     },
@@ -96,7 +99,7 @@ export function level(): LevelBuild {
       steps.add('passBy', 'MoveAction', {
         target: 'ex',
         time: 2,
-        targetpos: [0, -1100, 0],
+        targetpos: [0, -1300, 0],
         nextAction: 'phew',
       });
       steps.show('phew', ['sayPhew'], ['help'], { delay: 1.2, nextAction: 'win' });

@@ -59,7 +59,7 @@ describe('stage 19, played from its scene', () => {
     const y = ex.y;
     run.engine.advance(5);
     await settle(run);
-    expect(ex.y).toBeLessThan(y - 1000); // the ex walked past
+    expect(ex.y).toBeLessThan(y - 1200); // the ex walked past
     const win = nodeAt(run, CONTENT + 'UIRoot').getComponentInChildren(UIWin);
     expect(win?.node.activeInHierarchy).toBe(true);
     expect(GData.stages['19']).toBe(StageState.Passed);
