@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../../../../src/engine/core';
+import { type Node, Scene } from '../../../../../../src/engine/core';
+import { collisionManager } from '../../../../../../src/engine/physics';
 import { Notification } from '../../../../../../src/scripts/core/util/Notification';
 import { EventEnum } from '../../../../../../src/scripts/game/Enums';
 import { GData } from '../../../../../../src/scripts/game/GData';
@@ -235,6 +236,17 @@ describe('stage 15: holds, the catcher, the pool and the video', () => {
     expect(console.error).not.toHaveBeenCalled();
   });
 
+  it('items waiting in the pool end with the level (their pause listeners with them); the collisions go off', () => {
+    const level = script();
+    run.engine.advance(1.6);
+    const item = level.ItemContent!.children[0];
+    level.recycle(item);
+    expect([item.parent, item.isValid, collisionManager().enabled]).toEqual([null, true, true]);
+    run.engine.director.runScene(new Scene('next'));
+    expect(item.isValid).toBe(false);
+    expect(collisionManager().enabled).toBe(false); // as the level found it
+  });
+
   it('a video closed early or failing changes nothing but the toast; none is offered after the end', () => {
     const level = script();
     run.engine.advance(1.6);
@@ -248,5 +260,19 @@ describe('stage 15: holds, the catcher, the pool and the video', () => {
     expect(videos).toBe(2);
     run.input.tap(btn.x, btn.y);
     expect(run.sdk.callsOf('rewardedAdShow')).toHaveLength(videos);
+  });
+});
+
+describe('stage 31: the hidden interaction', () => {
+  it('a tap on the general says something and reports the interaction', async () => {
+    await openStage(run, '31');
+    const hero = worldOf(script().SpineNode!);
+    run.input.tap(hero.x, hero.y);
+    expect(nodeAt(run, CONTENT + 'say_poke').active).toBe(true);
+    run.engine.advance(1.5);
+    expect(nodeAt(run, CONTENT + 'say_poke').active).toBe(false);
+    expect(run.sdk.events.filter((e) => e.name === 'interact').map((e) => e.fields)).toEqual([
+      { level: '31', version: GData.sendVersion },
+    ]);
   });
 });
