@@ -42,6 +42,13 @@ describe('the layout on wide and narrow windows', () => {
     const { page, errors } = await session.open('?test&start=loading', { width: 1280, height: 800 });
     await toSelection(page);
     const whole = { x: 0, y: 0, width: 1280, height: 800 };
+    // Card titles sit on one line under the picture (a long one shrinks rather than wrapping up into it).
+    for (let i = 0; i < 4; i++) {
+      const card = `Canvas/pages/strip/page0/${i}`;
+      const [name, picture] = [await rect(page, `${card}/name`), await rect(page, `${card}/mask`)];
+      if (name.centerX < 0 || name.centerX > 1280) continue;
+      expect(overlaps(name, picture), `card ${i}`).toBe(false);
+    }
     await click(page, 'Canvas/top/unlockAll');
     await waitFor(page, active('Canvas/unlockDialog'), 'the unlock dialog');
     await waitFor(page, SETTLED, 'the dialog to open');
