@@ -41,8 +41,8 @@ const SCALLOPS = [
 ] as const;
 const SCALLOP_Y = -150;
 /** The food buttons of the panel: 3 × 3. */
-const FOOD_CELL = 190;
-const FOOD_PIC = 120;
+const FOOD_CELL = 180;
+const FOOD_PIC = 110;
 export const ACT33_PANEL_Y = 40;
 export const ACT33_HELP = '点“喂食”给扇贝挑吃的，有两种食物有毒';
 export const ACT33_LOSE_TEXT = '扇贝吃了有毒的东西，没能活下来';
