@@ -179,6 +179,7 @@ import './scripts/game/logic/levels/catchGame/Act15';
 import './scripts/game/logic/levels/catchGame/Act31';
 import './scripts/game/logic/levels/feedTapMerge/Act33';
 import './scripts/game/logic/levels/feedTapMerge/Act38';
+import './scripts/game/logic/levels/feedTapMerge/Act86';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/toolMakeover/Act92';
 import './scripts/game/logic/triggers/MicrophoneTrigger';
