@@ -43,7 +43,7 @@ const SCALLOP_Y = -150;
 /** The food buttons of the panel: 3 × 3. */
 const FOOD_CELL = 180;
 const FOOD_PIC = 110;
-export const ACT33_PANEL_Y = 40;
+export const ACT33_PANEL_Y = -20;
 export const ACT33_HELP = '点“喂食”给扇贝挑吃的，有两种食物有毒';
 export const ACT33_LOSE_TEXT = '扇贝吃了有毒的东西，没能活下来';
 const SAY_Y = 150;
@@ -52,7 +52,7 @@ const CYCLE_SECONDS = 20;
 
 /** The food button's centre in the panel, by food index. */
 export function act33FoodPos(food: number): [number, number] {
-  return [((food % 3) - 1) * FOOD_CELL, (1 - Math.floor(food / 3)) * FOOD_CELL + 60];
+  return [((food % 3) - 1) * FOOD_CELL, (1 - Math.floor(food / 3)) * FOOD_CELL + 30];
 }
 
 export function level(): LevelBuild {
@@ -63,7 +63,7 @@ export function level(): LevelBuild {
     pics.add(`img/scallop${i}`, [s.size, s.size * 0.8], '#F4A7B9', s.label),
   );
   const food = ACT33_FOODS.map((f, i) => pics.add(`img/food${i}`, [FOOD_PIC, FOOD_PIC], f.color, f.name));
-  const panel = pics.add('img/panel', [680, 760], PALETTE.card, '');
+  const panel = pics.add('img/panel', [680, 700], PALETTE.card, '');
   const feedFace = pics.add('img/button_feed', [280, 100], PALETTE.accent);
   const closeFace = pics.add('img/button_close', [240, 96], '#9AA5B1');
   const cell = pics.add('img/cell', [FOOD_CELL - 16, FOOD_CELL - 16], '#FFFFFF', '');
@@ -150,13 +150,13 @@ export function level(): LevelBuild {
       bubble(content, 'sayPoison', '有毒！扇贝翻起了白眼……', [0, SAY_Y], pics);
       content.node(
         'panel',
-        { id: 'panel', active: false, pos: [0, ACT33_PANEL_Y], size: [680, 760], zIndex: 10 },
+        { id: 'panel', active: false, pos: [0, ACT33_PANEL_Y], size: [680, 700], zIndex: 10 },
         (p) => {
           sprite(p, panel);
-          p.node('title', { pos: [0, 320], color: PALETTE.text }, (l) => label(l, '选一种食物', 36, true));
+          p.node('title', { pos: [0, 318], color: PALETTE.text }, (l) => label(l, '选一种食物', 36, true));
           p.component('BlockInputEvents');
           ACT33_FOODS.forEach((_, i) => foodButton(p, i));
-          p.node('close', { id: 'closeBtn', pos: [0, -310], size: [240, 96] }, (b) => {
+          p.node('close', { id: 'closeBtn', pos: [0, -290], size: [240, 96] }, (b) => {
             sprite(b, closeFace);
             b.component('Button', {
               transition: 1,

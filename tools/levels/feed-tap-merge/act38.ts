@@ -78,7 +78,7 @@ export function level(): LevelBuild {
     );
   const pics = new Pictures('act38');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#EFE6D8');
-  const person = pics.add('img/person', [FIGURE, FIGURE], '#C9B8A6', '吵闹的人');
+  const person = pics.add('img/person', [FIGURE, FIGURE], '#C9B8A6', '人');
   const reader = pics.add('img/reader', [FIGURE, FIGURE], '#B8C9A6', '安静看书');
   const shelf = pics.add('img/shelf', [FIGURE, FIGURE], '#8B5A2B', '书架');
   const check = pics.add('img/check', [MARK, MARK], '#3FA34D', '✓');

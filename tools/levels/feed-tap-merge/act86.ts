@@ -5,12 +5,16 @@
  * bouncing about the yard, a tap on the rock brings a crayfish out, and the switch drops in an air pump
  * that blows the pufferfish up.
  */
-import { CRAYFISH_FROM, PUMP_FROM } from '../../../src/scripts/game/logic/levels/feedTapMerge/dogMerge';
+import {
+  CRAYFISH_FROM,
+  dogTitle,
+  PUMP_FROM,
+} from '../../../src/scripts/game/logic/levels/feedTapMerge/dogMerge';
 import { bubble, HELP_Y, label, PALETTE, Pictures, SCREEN, sprite, levelScene, textNode } from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
 
 /** Where the four puppies sit, in the level node's space. */
-export const ACT86_DOGS: [number, number][] = [-270, -90, 90, 270].map((x) => [x, -460]);
+export const ACT86_DOGS: [number, number][] = [-270, -90, 90, 270].map((x) => [x, -480]);
 const DOG = 150;
 /** The skeleton's animations: each level's idle loop, and the merge into levels 2 and 3. */
 const ANIMATIONS = {
@@ -34,7 +38,7 @@ export function level(): LevelBuild {
   const pics = new Pictures('act86');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#DCEFC8');
   const pond = pics.add('img/pond', [700, 220], '#8FC9E8', '池塘');
-  const puppy = pics.add('img/dog', [DOG, 100], '#D8B48A', '狗狗');
+  const puppy = pics.add('img/dog', [DOG, 100], '#D8B48A');
   const puffer = pics.add('img/puffer', [120, 90], '#F2C14E', '河豚→');
   const deer = pics.add('img/deer', [130, 130], '#C08552', '梅花鹿');
   const rock = pics.add('img/rock', [150, 70], '#9AA5B1', '石头');
@@ -86,6 +90,7 @@ export function level(): LevelBuild {
           row.node('lev_1', { id: `dog${i}`, pos, size: [DOG, DOG] }, (d) =>
             d.node('move', (m) => {
               m.node('pic', { pos: [0, 25], size: [DOG, 100] }, (p) => sprite(p, puppy));
+              m.node('level', { pos: [0, 25], color: PALETTE.text }, (l) => label(l, dogTitle(1), 32, true));
               m.node('86_1', { pos: [0, -45], size: [DOG, 56] }, (s) =>
                 s.component('Skeleton', { skeletonData: 'act86:spine/dog', defaultAnimation: '1idle' }),
               );

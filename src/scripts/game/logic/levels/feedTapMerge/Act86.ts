@@ -2,6 +2,7 @@ import { type Node, prop, registerComponent, withProps } from '../../../../../en
 import type { TouchEvent } from '../../../../../engine/input';
 import { Skeleton } from '../../../../../engine/skeleton';
 import { tween } from '../../../../../engine/tween';
+import { Label } from '../../../../../engine/ui';
 import { GameUtil } from '../../../../pebble/GameUtil';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
@@ -15,6 +16,7 @@ import {
   CRAYFISH_TO,
   DOG_PREFIX,
   deerHeading,
+  dogTitle,
   dropTarget,
   mergedLevel,
   type DogBox,
@@ -30,6 +32,8 @@ import {
 /** The child of a dog that follows the finger, and its skeleton. */
 const MOVE = 'move';
 const SKELETON = '86_1';
+/** The label on a dog's picture that tells its level, where the scene gives one. */
+const TITLE = 'level';
 
 /**
  * The dog yard: drag a dog onto another of the same level and the two become one dog a level up; the
@@ -160,6 +164,8 @@ export class Act86 extends withProps(MyComponent, {
     if (other && level !== null) {
       dog.active = false;
       other.name = DOG_PREFIX + level;
+      const title = other.getChildByName(MOVE)?.getChildByName(TITLE)?.getComponent(Label);
+      if (title) title.string = dogTitle(level);
       this.playMerge(other, level);
     }
     move.setPosition(0, 0);

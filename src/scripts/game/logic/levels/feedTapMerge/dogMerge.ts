@@ -38,6 +38,11 @@ export function dropTarget(dogs: readonly DogBox[], dragged: number, p: Point): 
   return -1;
 }
 
+/** What a dog's picture says of its level. */
+export function dogTitle(level: number): string {
+  return `${level}级狗狗`;
+}
+
 /** The level the target becomes when the dragged dog is dropped on it; null when the two do not merge. */
 export function mergedLevel(targetName: string, draggedName: string): number | null {
   const t = dogLevel(targetName);

@@ -4,7 +4,7 @@ import { Act86 } from '../../../../../../src/scripts/game/logic/levels/feedTapMe
 import { CRAYFISH_TO, PUMP_TO } from '../../../../../../src/scripts/game/logic/levels/feedTapMerge/dogMerge';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import { nodeAt, openStage, startOnDisk, worldOf, type RunOnDisk } from '../levelOnDisk';
-import { CONTENT, pass, shownAt, tapOn, WIN, wonAndGoOn } from '../stagePlay';
+import { CONTENT, pass, shownAt, tapOn, textAt, WIN, wonAndGoOn } from '../stagePlay';
 
 let run: RunOnDisk;
 
@@ -38,6 +38,7 @@ describe('stage 86: the dog yard', () => {
     await drag(0, 1);
     expect(names()).toEqual(['-', 'lev_2', 'lev_1', 'lev_1']);
     expect(animation(1)).toBe('2action');
+    expect(textAt(run, CONTENT + 'dogs/lev_2/move/level')).toBe('2级狗狗');
     await pass(run, 0.6);
     expect(animation(1)).toBe('2idle');
     // A level-1 dog on a level-2 dog leaves both, and the dragged one goes back to its place.
