@@ -7,7 +7,7 @@ import { SoundManager } from '../../../../core/util/SoundManager';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { beginAt, gameRandom, intParam, textParam } from '../shared';
+import { beginAt, frameSeconds, gameRandom, intParam, textParam } from '../shared';
 import { feed, isFood, remainingText, ScallopLoops, stageName } from './scallopFeeding';
 
 /** Where the chosen food appears over the scallop, and where it sinks to. */
@@ -57,7 +57,7 @@ export class Act33 extends withProps(MyComponent, {
   }
 
   override update(dt: number): void {
-    const frame = this.loops.step(dt);
+    const frame = this.loops.step(frameSeconds(this.name, dt));
     if (frame.background) {
       beginAt(this.name, 'bgBaseAction', this.bgBaseAction, 0);
       beginAt(this.name, 'bgBaseAction', this.bgBaseAction, 1);

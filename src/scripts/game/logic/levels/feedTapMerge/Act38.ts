@@ -5,7 +5,7 @@ import { PlatformHelper } from '../../../../platform/PlatformHelper';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
-import { beginSet, textParam } from '../shared';
+import { beginSet, frameSeconds, textParam } from '../shared';
 import { AngerMark, TapBudget } from './tapBudget';
 
 /**
@@ -39,7 +39,7 @@ export class Act38 extends withProps(MyComponent, {
   override update(dt: number): void {
     if (this.theLabel) this.theLabel.string = this.budget.leftText;
     if (this.theLabel1) this.theLabel1.string = this.budget.foundText;
-    if (this.anger.step(dt)) this.setShown(this.nuqi, false);
+    if (this.anger.step(frameSeconds(this.name, dt))) this.setShown(this.nuqi, false);
   }
 
   /** A tap: "success" for a find, anything else for a wrong spot. */

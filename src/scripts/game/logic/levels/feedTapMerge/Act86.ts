@@ -8,7 +8,7 @@ import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
 import { NodeTouches } from '../../triggers/nodeTouches';
-import { beginSet, gameRandom } from '../shared';
+import { beginSet, frameSeconds, gameRandom } from '../shared';
 import {
   CRAYFISH_FROM,
   CRAYFISH_HEIGHT,
@@ -85,7 +85,8 @@ export class Act86 extends withProps(MyComponent, {
     super.onDestroy();
   }
 
-  override update(dt: number): void {
+  override update(frame: number): void {
+    const dt = frameSeconds(this.name, frame);
     const fish = this.heTun;
     if (fish?.isValid) {
       const { x, facing } = this.puffer.step(fish.x, dt);

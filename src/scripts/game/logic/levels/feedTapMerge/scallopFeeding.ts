@@ -1,4 +1,5 @@
 import type { RandomSource } from '../../../../../engine/math';
+import { reached } from '../shared/frameClock';
 
 /** Foods on the feeding panel, indexed 0 to 8. */
 export const FOOD_COUNT = 9;
@@ -53,7 +54,8 @@ export interface LoopFrame {
  * The scallop scene's two loops, stepped once a frame until stopped: the background cycle (its two
  * animations begin in the first frame and again in the frame after 22 seconds have run since the start
  * of the cycle, that frame included) and the ambient sound (first at once, then after gaps drawn from
- * [6, 8) seconds). Neither stops for a pause of the game.
+ * [6, 8) seconds). Neither stops for a pause of the game. Edges are reached within the frame clocks'
+ * tolerance, so sixty frames of 1/60 s make one second.
  */
 export class ScallopLoops {
   runTime = 0;
@@ -72,12 +74,12 @@ export class ScallopLoops {
     if (this.state === 0) {
       this.state = 1;
       frame.background = true;
-    } else if (this.runTime >= BACKGROUND_CYCLE_SECONDS) {
+    } else if (reached(this.runTime, BACKGROUND_CYCLE_SECONDS)) {
       this.runTime = 0;
       this.state = 0;
     }
     this.bgmruntime += dt;
-    if (this.bgmruntime >= this.bgmplaytime) {
+    if (reached(this.bgmruntime, this.bgmplaytime)) {
       this.bgmruntime = 0;
       this.bgmplaytime = AMBIENT_GAP_MIN + AMBIENT_GAP_SPAN * this.random();
       frame.ambient = true;

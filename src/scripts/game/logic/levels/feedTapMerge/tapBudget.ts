@@ -1,3 +1,5 @@
+import { CLOCK_EPSILON } from '../shared/frameClock';
+
 /** Taps the player has, finds it takes to win, and how long the anger mark stays up. */
 export const TAP_BUDGET = 25;
 export const FINDS_TO_WIN = 21;
@@ -50,6 +52,6 @@ export class AngerMark {
   step(dt: number): boolean {
     if (!(this.showTime > 0) || !(dt >= 0)) return false;
     this.showTime -= dt;
-    return this.showTime <= 0;
+    return this.showTime <= CLOCK_EPSILON;
   }
 }

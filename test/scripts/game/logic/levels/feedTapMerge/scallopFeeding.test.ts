@@ -52,6 +52,8 @@ describe('the scallop’s loops', () => {
     // Half-second frames: the run time reaches 22 exactly in frame 44 (21.5 in frame 43 is not enough).
     const loops = new ScallopLoops(() => 0.5);
     expect(frames(loops, 0.5, 90).background).toEqual([1, 45, 89]);
+    // Frames of 1/60 s: 22 s are reached in frame 1320, though their sum falls short by rounding.
+    expect(frames(new ScallopLoops(() => 0), 1 / 60, 1400).background).toEqual([1, 1321]);
   });
 
   it.each([
@@ -61,6 +63,10 @@ describe('the scallop’s loops', () => {
   ])('plays the ambient sound at once, then after gaps of 6 + 2 × %f s', (r, expected) => {
     const loops = new ScallopLoops(() => r);
     expect(frames(loops, 0.5, 40).ambient).toEqual(expected);
+  });
+
+  it('plays the ambient sound every 6 s of sixtieth-second frames with a draw of 0', () => {
+    expect(frames(new ScallopLoops(() => 0), 1 / 60, 730).ambient).toEqual([1, 361, 721]);
   });
 
   it('asks for nothing once stopped, and ignores a frame without a duration', () => {

@@ -48,4 +48,11 @@ describe('the anger mark', () => {
     m.show();
     expect([m.step(0.5), m.step(0.25), m.step(0.25), m.step(0.25)]).toEqual([false, false, true, false]);
   });
+
+  it('goes after sixty frames of 1/60 s', () => {
+    const m = new AngerMark();
+    m.show();
+    const gone = Array.from({ length: 61 }, () => m.step(1 / 60)).indexOf(true);
+    expect(gone + 1).toBe(60);
+  });
 });
