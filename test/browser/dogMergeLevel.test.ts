@@ -3,20 +3,13 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ACT86_DOGS } from '../../tools/levels/feed-tap-merge/act86';
-import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, rect, stored, waitFor } from './pageKit';
+import { ARTIFACTS, startSession, type BrowserSession } from './harness';
+import { SETTLED, active, click, openStageFromCard, rect, stored, waitFor } from './pageKit';
 
 const STAGE = '86';
 const LEVEL = 'Canvas/Content/';
 const WIN = LEVEL + 'UIRoot/ui_win';
-const PAGES = ['page0', 'page1', 'page2'];
 const NEXT = PLAY_ORDER[PLAY_ORDER.indexOf(STAGE) + 1];
-
-/** A save in which stage 86 is unlocked and current, so the selection opens on the page holding its card. */
-const SEED_SAVE = `if (localStorage.getItem('ybly_stages') === null) {
-  localStorage.setItem('ybly_stages', ${JSON.stringify(JSON.stringify({ '6': 2, [STAGE]: 1 }))});
-  localStorage.setItem('ybly_curStage', ${JSON.stringify(JSON.stringify(STAGE))});
-}`;
 
 /** Where a point of the level's space (the centred design screen) is on the page. */
 async function pagePoint(page: Page, [x, y]: [number, number]): Promise<[number, number]> {
@@ -47,31 +40,7 @@ describe('the dog yard in the browser', () => {
   });
 
   it('opens stage 86 from its card, merges four puppies into the strongest dog and goes on', async () => {
-    const { page, errors } = await session.open('?test&start=loading', {
-      width: 450,
-      height: 800,
-      initScript: SEED_SAVE,
-    });
-    await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
-    await waitFor(page, SETTLED, 'the selection page to settle');
-
-    const number = `${PLAY_ORDER.indexOf(STAGE) + 1}关`;
-    let card = '';
-    for (const p of PAGES) {
-      for (let i = 0; i < 4; i++) {
-        const path = `Canvas/pages/strip/${p}/${i}`;
-        if ((await callHook(page, 'labelText', path + '/numBg/num')) !== number) continue;
-        const r = await rect(page, path);
-        if (r.centerX > 0 && r.centerX < 450) card = path;
-      }
-    }
-    expect(card, `a card showing ${number} on screen`).not.toBe('');
-    expect(await callHook(page, 'labelText', card + '/name')).toBe('狗狗合成');
-    const cardRect = await rect(page, card);
-    await page.mouse.click(cardRect.centerX, cardRect.centerY);
-    await waitFor(page, `window.__game.scene() === 'act${STAGE}'`, `stage ${STAGE}`);
-    await waitFor(page, active(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
-    await waitFor(page, SETTLED, 'the loading cover to go');
+    const { page, errors } = await openStageFromCard(session, STAGE, { name: '狗狗合成' });
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-start.png`) });
 
     await drag(page, 0, 1);
