@@ -85,6 +85,8 @@ import './scripts/game/logic/conditions/OrCondition';
 import './scripts/game/logic/conditions/ValueCondition';
 import './scripts/game/logic/item/Act15Item';
 import './scripts/game/logic/item/Act31Item';
+import './scripts/game/logic/item/act34item';
+import './scripts/game/logic/levels/charPool/Act34';
 import './scripts/game/logic/levels/dodge/Act19';
 import './scripts/game/logic/levels/eraseBoard/Act2';
 import './scripts/game/logic/levels/eraseBoard/Act6';
