@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MaskUtil } from '../../../../../../src/scripts/core/util/MaskUtil';
 import { GData } from '../../../../../../src/scripts/game/GData';
+import type { Act34 } from '../../../../../../src/scripts/game/logic/levels/charPool/Act34';
 import { ACT34_STAGE } from '../../../../../../src/scripts/game/logic/levels/charPool/charPoolStages';
 import { POOL_SECONDS } from '../../../../../../src/scripts/game/logic/levels/charPool/poolClock';
 import { StageState } from '../../../../../../src/scripts/game/StageRecords';
@@ -176,6 +177,15 @@ describe('stage 34: the clock', () => {
     play.script.inputStr(0, 5, '熊');
     expect(console.error).toHaveBeenCalledTimes(8);
     expect(play.script.inputArr[0]).toBeUndefined();
+  });
+
+  it('the mascot pop-up the script carries is not wired in this scene: called, it logs and moves nothing', async () => {
+    const script = play.script as Act34;
+    expect(script.last).toBe(-1);
+    script.showSpine();
+    expect(script.dir).toContain(script.last);
+    expect(console.error).toHaveBeenCalledTimes(2); // no Spine, no pop-up chains
+    expect(GData.isEnded).toBe(false);
   });
 });
 
