@@ -7,6 +7,7 @@
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import type { CharPoolStage } from '../../../src/scripts/game/logic/levels/charPool/charPoolStages';
 import { HELP_Y, label, levelScene, PALETTE, Pictures, SCREEN, sprite, TEXT, textNode } from '../../kit';
+import { charKey } from '../idiom/scenes';
 import type { LevelBuild } from '../shared/levelModules';
 
 /** What the scene shows of one animal. */
@@ -43,11 +44,6 @@ const SHAKES = 4;
 const BANNER_SECONDS = 1.2;
 const BLACK = '#000000';
 const GREEN = '#7BC67E';
-
-/** The key of a character in picture paths: "u" and its code point in hex. */
-export function charKey(ch: string): string {
-  return 'u' + ch.codePointAt(0)!.toString(16);
-}
 
 /** One slot of the scene: position `position` of answer `answer`, named "answer_position". */
 export interface PoolSlotPlace {
