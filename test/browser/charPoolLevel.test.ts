@@ -3,18 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACT34_STAGE } from '../../src/scripts/game/logic/levels/charPool/charPoolStages';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, rect, stroke, waitFor } from './pageKit';
+import { SETTLED, active, openStageFromCard, rect, stroke, waitFor } from './pageKit';
 
 const STAGE = '34';
 const LEVEL = 'Canvas/Content/';
 const WIN = LEVEL + 'UIRoot/ui_win';
-const PAGES = ['page0', 'page1', 'page2'];
-
-/** A save in which stage 34 is unlocked and current, so the selection opens on the page holding its card. */
-const SEED_SAVE = `if (localStorage.getItem('ybly_stages') === null) {
-  localStorage.setItem('ybly_stages', ${JSON.stringify(JSON.stringify({ '6': 2, [STAGE]: 1 }))});
-  localStorage.setItem('ybly_curStage', ${JSON.stringify(JSON.stringify(STAGE))});
-}`;
 
 describe('a character-pool stage in the browser', () => {
   let session: BrowserSession;
@@ -28,31 +21,8 @@ describe('a character-pool stage in the browser', () => {
   });
 
   it('opens stage 34 from the selection, takes the tiles dragged into the slots and wins', async () => {
-    const { page, errors } = await session.open('?test&start=loading', {
-      width: 450,
-      height: 800,
-      initScript: SEED_SAVE,
-    });
-    await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
-    await waitFor(page, SETTLED, 'the selection page to settle');
-
-    const number = `${PLAY_ORDER.indexOf(STAGE) + 1}关`;
-    let card = '';
-    for (const p of PAGES) {
-      for (let i = 0; i < 4; i++) {
-        const path = `Canvas/pages/strip/${p}/${i}`;
-        if ((await callHook(page, 'labelText', path + '/numBg/num')) !== number) continue;
-        const r = await rect(page, path);
-        if (r.centerX > 0 && r.centerX < 450) card = path;
-      }
-    }
-    expect(card, `a card showing ${number} on screen`).not.toBe('');
-    expect(await callHook(page, 'labelText', card + '/name')).toBe('动物拼字');
-    const cardRect = await rect(page, card);
-    await page.mouse.click(cardRect.centerX, cardRect.centerY);
-    await waitFor(page, `window.__game.scene() === 'act${STAGE}'`, `stage ${STAGE}`);
-    await waitFor(page, active(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
-    await waitFor(page, SETTLED, 'the loading cover to go');
+    // The selection opens on the page of the current stage: its card is on screen.
+    const { page, errors } = await openStageFromCard(session, STAGE, { name: '动物拼字' });
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-start.png`) });
 
     const used = new Set<number>();
