@@ -175,6 +175,7 @@ import './scripts/game/logic/actions/SpineAction';
 import './scripts/game/logic/actions/TipAction';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/toolMakeover/Act92';
+import './scripts/game/logic/levels/weightedDraw/Act68';
 import './scripts/game/logic/triggers/MicrophoneTrigger';
 import './scripts/game/logic/triggers/MicrophoneTrigger1';
 import './scripts/game/screens/hud/UIArchives';
