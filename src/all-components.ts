@@ -176,6 +176,7 @@ import './scripts/game/logic/actions/TipAction';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/toolMakeover/Act92';
 import './scripts/game/logic/levels/weightedDraw/Act68';
+import './scripts/game/logic/levels/weightedDraw/Act73';
 import './scripts/game/logic/triggers/MicrophoneTrigger';
 import './scripts/game/logic/triggers/MicrophoneTrigger1';
 import './scripts/game/screens/hud/UIArchives';
