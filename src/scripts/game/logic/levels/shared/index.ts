@@ -31,3 +31,4 @@ export type { MascotPose } from './MascotEdgePlacement';
 export { nextTargetLine } from './levelCommands';
 export { LevelLoop } from './levelLoop';
 export { LevelTimer } from './levelTimer';
+export { LevelSounds } from './levelSounds';
