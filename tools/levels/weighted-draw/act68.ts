@@ -38,17 +38,17 @@ const RARITY_COLOURS = ['#6A994E', '#4EA8DE', '#9D4EDD', '#F2C14E'];
 export const ACT68_SLOT_NAMES = ['上衣', '下装', '鞋子'];
 /** The slots' places (Content coordinates). */
 export const ACT68_SLOTS: [number, number][] = [-220, 0, 220].map((x) => [x, -170]);
-const TREE: [number, number] = [160, 190];
-const HERO: [number, number] = [-190, 110];
+const TREE: [number, number] = [100, 190];
+const HERO: [number, number] = [-220, 110];
 /** Where the dropped items start: the foot of the tree. */
-export const ACT68_ITEM_POS: [number, number] = [160, 0];
+export const ACT68_ITEM_POS: [number, number] = [100, 0];
 
 export const ACT68_HELP = '点【砍树】砍一刀，集齐三件金色装备';
 
 export function level(): LevelBuild {
   const pics = new Pictures('act68');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], PALETTE.background);
-  const tree = pics.add('img/tree', [300, 460], '#588157', '大树');
+  const tree = pics.add('img/tree', [260, 460], '#588157', '大树');
   const hero = pics.add('img/hero', [200, 320], '#F6D7B8', '樵夫');
   const slot = pics.add('img/slot', [150, 150], PALETTE.card, '');
   const chopFace = pics.add('img/btn_chop', [260, 100], PALETTE.accent, '砍树');
@@ -106,7 +106,7 @@ export function level(): LevelBuild {
       content.node('count', { id: 'count', pos: [0, 470], color: PALETTE.text }, (n) =>
         label(n, ACT68_COUNT_PREFIX + '0', 40, true),
       );
-      content.node('tree', { id: 'tree', pos: TREE, size: [300, 460] }, (n) => sprite(n, tree));
+      content.node('tree', { id: 'tree', pos: TREE, size: [260, 460] }, (n) => sprite(n, tree));
       content.node('hero', { id: 'hero', pos: HERO, size: [200, 320] }, (n) => {
         sprite(n, hero);
         n.component('TouchTrigher', { downAction: 'heroSay' });

@@ -59,8 +59,8 @@ export const ACT73_HERO: Visitor = {
 export const ACT73_LOSE = { passed: '来的人都走了，你的嗓子也喊哑了', worse: '来救你的人也掉了下来' };
 export const ACT73_HELP = '点【呼救】喊人来救你';
 
-const SAY_Y = -120;
-const VISITOR_POS: [number, number] = [0, 330];
+const SAY_Y = 180;
+const VISITOR_POS: [number, number] = [0, 320];
 
 export function level(): LevelBuild {
   const pics = new Pictures('act73');
@@ -92,7 +92,7 @@ export function level(): LevelBuild {
     left: [string, string],
     right: [string, string] | null,
   ) =>
-    content.node(id, { id, active: false, pos: [0, -130], size: [560, 300] }, (p) => {
+    content.node(id, { id, active: false, pos: [0, -170], size: [560, 300] }, (p) => {
       sprite(p, panel);
       p.node('text', { pos: [0, 70], color: PALETTE.text }, (l) => label(l, text, 32));
       const opt = (nodeId: string, t: string, action: string, x: number) =>
@@ -118,7 +118,7 @@ export function level(): LevelBuild {
     },
     background: bg,
     content: (content) => {
-      content.node('count', { id: 'count', pos: [0, 500], color: PALETTE.text }, (n) =>
+      content.node('count', { id: 'count', pos: [0, 470], color: PALETTE.text }, (n) =>
         label(n, ACT73_COUNT_PREFIX + '0', 40, true),
       );
       content.node('well', { id: 'well', pos: [0, 80], size: [420, 460] }, (n) => sprite(n, well));

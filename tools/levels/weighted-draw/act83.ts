@@ -92,7 +92,7 @@ export function level(): LevelBuild {
       ACT83_RIDERS.forEach((r, i) => bubble(content, `say${i}`, r.say, [0, -310], pics));
       bubble(content, 'sayBye', '好吧……那下次见。', [0, -310], pics);
       bubble(content, 'sayStop', '站牌上写着：末班车 23:30', [0, -310], pics);
-      content.node('herPanel', { id: 'herPanel', active: false, pos: [0, -130], size: [560, 300] }, (p) => {
+      content.node('herPanel', { id: 'herPanel', active: false, pos: [0, 200], size: [560, 300] }, (p) => {
         sprite(p, panel);
         p.node('text', { pos: [0, 70], color: PALETTE.text }, (l) => label(l, '是她吗？', 32));
         const opt = (id: string, t: string, action: string, x: number) =>
