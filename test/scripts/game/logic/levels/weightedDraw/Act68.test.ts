@@ -123,4 +123,14 @@ describe('stage 68: chopping the tree for gear', () => {
     expect([script().player, play.shown('btnVideo')]).toEqual([1, true]);
     expect(textShown(play.run, i18nMgr.getLabel('reward_err'))).toBe(true);
   });
+
+  it('tapping the woodcutter is the hidden interaction, and chops nothing', async () => {
+    play.tap('hero');
+    await play.pass(1.4);
+    expect(play.run.sdk.events).toContainEqual({
+      name: 'interact',
+      fields: { level: '68', version: GData.sendVersion },
+    });
+    expect(script().value).toBe(0);
+  });
 });
