@@ -5,7 +5,8 @@
  * after the phone's message sound to slide the quilt up and read her message (the second ending).
  */
 import type { LevelBuild } from '../shared/levelModules';
-import { levelScene } from '../../kit';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
+import { label, levelScene } from '../../kit';
 import { CHOICE_ROWS, NIGHT, StoryKit, StorySteps } from './storyKit';
 
 /** The chat: her question, and her husband's two answers (option numbers 2q and 2q + 1); `good` goes on. */
@@ -21,6 +22,19 @@ export const ACT20_POINTS = ['photoPoint', 'paperPicture', 'paperDate', 'money',
 export function level(): LevelBuild {
   const kit = new StoryKit('20');
   const script = 'Act20';
+  /** A close-up under the room's things, its title at the top and its points below it. */
+  const closeUp = (
+    parent: NodeBuilder,
+    id: string,
+    title: string,
+    x: number,
+    color: string,
+    points: (n: NodeBuilder) => void,
+  ) =>
+    kit.thing(parent, id, '', { active: false, pos: [x, -40], size: [330, 250] }, color, (n) => {
+      n.node('title', { pos: [0, 95], color: NIGHT.ink }, (t) => label(t, title, 28, true));
+      points(n);
+    });
   const options = ACT20_CHAT.flatMap((_, q) => [2 * q, 2 * q + 1]);
   const doc = levelScene('act20', {
     script,
@@ -41,12 +55,12 @@ export function level(): LevelBuild {
     },
     content: (c) => {
       c.node('roomItems', { id: 'roomItems' }, (room) => {
-        kit.thing(room, 'room', '卧室（头七夜）', { pos: [0, 160], size: [700, 680] }, NIGHT.room);
+        kit.thing(room, 'room', '卧室（头七夜）', { pos: [0, 170], size: [700, 640] }, NIGHT.room);
         kit.touchThing(
           room,
           'photo',
           '婚纱照',
-          { pos: [-240, 430], size: [210, 140] },
+          { pos: [-240, 420], size: [200, 120] },
           '#C9A66B',
           'touchPhoto',
           0,
@@ -55,7 +69,7 @@ export function level(): LevelBuild {
           room,
           'paper',
           '桌上的报纸',
-          { pos: [0, 430], size: [210, 140] },
+          { pos: [0, 420], size: [200, 120] },
           '#B4BEC8',
           'touchPaper',
           0,
@@ -64,7 +78,7 @@ export function level(): LevelBuild {
           room,
           'money',
           '地上的纸钱',
-          { pos: [240, 430], size: [210, 140] },
+          { pos: [240, 420], size: [200, 120] },
           '#E6D690',
           'pointMoney',
         );
@@ -72,54 +86,41 @@ export function level(): LevelBuild {
           room,
           'hand',
           '我缠着绷带的手',
-          { pos: [-60, 280], size: [300, 110] },
+          { pos: [70, 285], size: [280, 100] },
           '#F6D7B8',
           'pointHand',
         );
-        kit.thing(
-          room,
-          'photoUp',
-          '婚纱照（近看）',
-          { active: false, pos: [-175, -50], size: [330, 200] },
-          '#C9A66B',
-          (up) =>
-            kit.touchThing(
-              up,
-              'photoPoint',
-              '照片里的她在看我',
-              { pos: [0, -30], size: [280, 100] },
-              '#E56B6F',
-              'pointPhoto',
-            ),
+        room.node('points', { id: 'points', pos: [-250, 285], color: NIGHT.light }, (n) =>
+          n.component('Label', { string: '疑点:0/5', fontSize: 32, lineHeight: 40, isBold: true }),
         );
-        kit.thing(
-          room,
-          'paperUp',
-          '报纸（近看）',
-          { active: false, pos: [175, -50], size: [330, 200] },
-          '#DCE3EA',
-          (up) => {
-            kit.touchThing(
-              up,
-              'paperPicture',
-              '照片：车祸现场',
-              { pos: [0, 25], size: [280, 70] },
-              '#9AA0A6',
-              'pointPicture',
-            );
-            kit.touchThing(
-              up,
-              'paperDate',
-              '日期：七天前',
-              { pos: [0, -55], size: [280, 60] },
-              '#9AA0A6',
-              'pointDate',
-            );
-          },
+        closeUp(room, 'photoUp', '婚纱照（近看）', -175, '#C9A66B', (up) =>
+          kit.touchThing(
+            up,
+            'photoPoint',
+            '照片里的她在看我',
+            { pos: [0, -40], size: [290, 110] },
+            '#E56B6F',
+            'pointPhoto',
+          ),
         );
-        c.node('points', { id: 'points', pos: [0, -178], color: NIGHT.light }, (n) =>
-          n.component('Label', { string: '疑点:0/5', fontSize: 30, lineHeight: 38, isBold: true }),
-        );
+        closeUp(room, 'paperUp', '报纸（近看）', 175, '#DCE3EA', (up) => {
+          kit.touchThing(
+            up,
+            'paperPicture',
+            '照片：车祸现场',
+            { pos: [0, 10], size: [290, 70] },
+            '#9AA0A6',
+            'pointPicture',
+          );
+          kit.touchThing(
+            up,
+            'paperDate',
+            '日期：七天前',
+            { pos: [0, -80], size: [290, 70] },
+            '#9AA0A6',
+            'pointDate',
+          );
+        });
       });
       kit.thing(c, 'phone', '手机：她的微信', { active: false, pos: [0, 140], size: [420, 520] }, '#3B4252');
       kit.thing(c, 'bed', '床', { active: false, pos: [0, 60], size: [620, 360] }, '#8B5A2B');

@@ -20,7 +20,7 @@ export function level(): LevelBuild {
     start: { actions: ['intro'] },
     content: (c) => {
       kit.thing(c, 'wall', '出租屋的墙', { pos: [0, 150], size: [640, 560] }, NIGHT.room);
-      kit.thing(c, 'hole', '墙上的小洞', { pos: [0, 300], size: [90, 90] }, NIGHT.glow);
+      kit.thing(c, 'hole', '小洞', { pos: [0, 300], size: [150, 100] }, NIGHT.glow);
       kit.thing(
         c,
         'view1',

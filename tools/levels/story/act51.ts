@@ -41,7 +41,7 @@ export function level(): LevelBuild {
         'unpack',
       );
       kit.thing(c, 'mirror', '雕花的镜子', { active: false, pos: [0, 250], size: [300, 360] }, '#DCEFF7');
-      dress(c, 'red', '红裙子（拖到蓝裙子上）', 'blue', -170, '#E56B6F');
+      dress(c, 'red', '红裙子', 'blue', -170, '#E56B6F');
       dress(c, 'blue', '蓝裙子', 'red', 170, '#6C8EBF');
       kit.thing(c, 'purple', '混出来的紫裙子', { active: false, pos: [0, -60], size: [220, 180] }, '#9B59B6');
       kit.caption(c, 'story', '前几天网购的东西到了。桌上放着一个大快递盒。');

@@ -119,14 +119,15 @@ export class StoryKit {
     decline: string,
   ): void {
     const dim = this.pics.add('img/dim', [SCREEN.w, SCREEN.h], NIGHT.dim);
-    const card = this.pics.add('img/revive_card', [620, 520], NIGHT.card);
+    const card = this.pics.add('img/revive_card', [600, 460], NIGHT.card);
     const mark = this.pics.add('img/video_mark', [64, 64], NIGHT.danger, '▶');
     parent.node(id, { id, active: false, size: [SCREEN.w, SCREEN.h], zIndex: 50 }, (p) => {
       sprite(p, dim);
       p.component('BlockInputEvents', {});
-      p.node('card', { size: [620, 520] }, (c) => {
+      // Low on the screen, clear of the in-level display's buttons at the right.
+      p.node('card', { pos: [0, -170], size: [600, 460] }, (c) => {
         sprite(c, card);
-        c.node('caption', { color: NIGHT.ink, pos: [0, 120], size: [560, 220] }, (t) =>
+        c.node('caption', { color: NIGHT.ink, pos: [0, 115], size: [540, 190] }, (t) =>
           t.component('Label', {
             string: text,
             fontSize: TEXT.bubble,
@@ -135,8 +136,8 @@ export class StoryKit {
             enableWrapText: true,
           }),
         );
-        this.buttonNode(c, id + 'Watch', '看', [0, -60], NIGHT.danger, undefined, { script, handler }, true);
-        c.node(id + 'WatchMark', { pos: [-120, -60], size: [64, 64] }, (m) => sprite(m, mark));
+        this.buttonNode(c, id + 'Watch', '看', [0, -40], NIGHT.danger, undefined, { script, handler }, true);
+        c.node(id + 'WatchMark', { pos: [-120, -40], size: [64, 64] }, (m) => sprite(m, mark));
         this.buttonNode(
           c,
           id + 'Decline',
