@@ -80,8 +80,7 @@ export function level(): LevelBuild {
       s.beat('night2', '第二晚，洞里透出来的不是光，是一片红色。', ['view2'], ['view1', 'sleep1', 'again1'], {
         next: 'index0',
       });
-      s.call('index0', 'setSelectIndex', ['0'], 'tip2');
-      s.call('tip2', 'addTipIndex', [], 'night2Choice');
+      s.call('index0', 'setSelectIndex', ['0'], 'night2Choice');
       s.beat('night2Choice', null, ['sleep2', 'again2']);
       s.beat('caught', null, ['revive'], ['sleep2', 'again2']);
       s.beat('backToNight2', null, [], ['revive'], { showMask: true, next: 'backToNight2Say' });

@@ -73,11 +73,7 @@ export function level(): LevelBuild {
         '换条裙子再照吧。把一条裙子拖到另一条上，能混出新的颜色。',
         ['red', 'blue', 'noDress'],
         ['returnIt', 'keep'],
-        {
-          next: 'tip2',
-        },
       );
-      s.call('tip2', 'addTipIndex');
       s.beat(
         'mixed',
         '两条裙子混在一起，变成了一条紫色的新裙子！',
@@ -90,7 +86,9 @@ export function level(): LevelBuild {
         '镜子里的你没有跟着动。她朝你伸出了手……',
         ['smash', 'stare'],
         ['red', 'blue', 'noDress'],
+        { next: 'tip2' },
       );
+      s.call('tip2', 'addTipIndex');
       s.beat('smashed', '“哗啦”一声，镜子碎了一地。', [], ['smash', 'stare'], { delay: 2, next: 'win2' });
       s.beat('stared', null, ['revive'], ['smash', 'stare']);
       s.beat('reachAgain', null, [], ['revive'], { showMask: true, next: 'reachAgainSay' });
