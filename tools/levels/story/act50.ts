@@ -84,8 +84,12 @@ export function level(): LevelBuild {
           condition: 'allClues',
           delay: 1.2,
           nextAction: 'night',
+          elseAction: 'firstSign',
         });
       }
+      // The first sign found opens the hint's second step.
+      steps.add('firstSign', 'OnceAction', { onceAction: 'tip0' });
+      s.call('tip0', 'addTipIndex');
       s.beat('night', '家里藏着另一个人。天黑了，你打算怎么办？', [], [], { next: 'target1' });
       s.call('target1', 'showTarget', [], 'tip1');
       s.call('tip1', 'addTipIndex', [], 'index0');
