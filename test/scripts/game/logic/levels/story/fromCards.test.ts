@@ -88,10 +88,9 @@ it.each(Object.keys(QUICK_WIN))(
     tap(NEXT);
     const order = GData.stageInfo;
     const following = order[order.indexOf(id) + 1];
-    await until(() => sceneName() !== 'act' + id, 'the next scene');
-    await pass(0.6);
-    if (sceneName() === 'act' + following) return;
-    expect(sceneName()).toBe('choose1');
-    expect(run.toasts).toContain('这一关还在制作中，敬请期待');
+    // The following stage of the play order, or (not built yet) the selection saying so.
+    const notReady = '这一关还在制作中，敬请期待';
+    await until(() => sceneName() === 'act' + following || run.toasts.includes(notReady), 'the next stage');
+    if (sceneName() !== 'act' + following) expect(sceneName()).toBe('choose1');
   },
 );
