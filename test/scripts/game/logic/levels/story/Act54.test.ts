@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audio, AudioState } from '../../../../../../src/engine/audio';
+import { audio, AudioState, NO_AUDIO } from '../../../../../../src/engine/audio';
+import { SoundManager } from '../../../../../../src/scripts/core/util/SoundManager';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import { Act54 } from '../../../../../../src/scripts/game/logic/levels/story/Act54';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
@@ -80,6 +81,20 @@ describe('stage 54, the midnight drive, played from its scene', () => {
       false,
       true,
     ]);
+  });
+
+  it('while all sound is paused the engine sound starts nothing, and pausing or resuming it does nothing', () => {
+    const s = script();
+    const first = s.sound.id;
+    expect(audio().getState(first)).toBe(AudioState.PLAYING);
+    SoundManager.pause();
+    s.playSE(); // a second start stops the first
+    expect([s.sound.id, audio().getState(first)]).toEqual([NO_AUDIO, AudioState.STOPPED]);
+    s.pauseSE();
+    s.resumeSE();
+    SoundManager.resume();
+    s.playSE();
+    expect(audio().getState(s.sound.id)).toBe(AudioState.PLAYING);
   });
 
   it('"不看" after a crash loses', async () => {

@@ -151,6 +151,19 @@ describe('the revive', () => {
     ).toEqual([{ level: 49, version: GData.sendVersion }]);
   });
 
+  it('《回魂》 before any chat answer: no index, so no video and nothing begun', () => {
+    const chain = action();
+    const at = load('20', 0, { OptionsFuhuo: [chain] });
+    expect(at.reviveIndex).toBeNull();
+    at.onTouchFuHuo();
+    game.advance(0.1);
+    expect([sdk().videos, chain.runs]).toEqual([[], 0]);
+    at.storeReviveIndex(0);
+    at.onTouchFuHuo();
+    game.advance(0.1);
+    expect(chain.runs).toBe(1);
+  });
+
   it('an index without a chain asks for no video', () => {
     const spies = quiet();
     const at = load('50', 0, { OptionsFuhuo: [action(), null] });
