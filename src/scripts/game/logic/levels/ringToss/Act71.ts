@@ -1,4 +1,11 @@
-import { cloneNode, getGame, type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
+import {
+  cloneNode,
+  getGame,
+  type Node,
+  prop,
+  registerComponent,
+  withProps,
+} from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import { Color } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
