@@ -198,6 +198,8 @@ import './scripts/game/logic/levels/toolMakeover/Act92';
 import './scripts/game/logic/levels/weightedDraw/Act68';
 import './scripts/game/logic/levels/weightedDraw/Act73';
 import './scripts/game/logic/triggers/MicrophoneTrigger';
+import './scripts/game/logic/levels/voiceCompanion/VoiceCompanionLevel';
+import './scripts/game/logic/levels/voiceCompanion/Act28';
 import './scripts/game/logic/triggers/MicrophoneTrigger1';
 import './scripts/game/screens/hud/UIArchives';
 import './scripts/game/screens/hud/UIExtra';

@@ -253,7 +253,7 @@ export const LEVELS: LevelSource[] = [
     info: '戴上耳机，和她说说话吧',
     tags: '互动 美女 颜值',
     comments: ['策划阿鱼：建议侧躺着玩', '程序老张：没有麦克风也能玩'],
-    targets: ['和她好好互动'],
+    targets: ['和她好好互动，让好感涨满5'],
   },
   {
     id: 29,
