@@ -201,6 +201,7 @@ import './scripts/game/logic/levels/weightedDraw/Act73';
 import './scripts/game/logic/triggers/MicrophoneTrigger';
 import './scripts/game/logic/levels/voiceCompanion/VoiceCompanionLevel';
 import './scripts/game/logic/levels/voiceCompanion/Act28';
+import './scripts/game/logic/levels/voiceCompanion/Act59';
 import './scripts/game/logic/triggers/MicrophoneTrigger1';
 import './scripts/game/screens/hud/UIArchives';
 import './scripts/game/screens/hud/UIExtra';

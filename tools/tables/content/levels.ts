@@ -501,7 +501,7 @@ export const LEVELS: LevelSource[] = [
     info: '摇一摇、歪一歪，她都有反应',
     tags: '互动 美女 颜值',
     comments: ['策划阿鱼：别摇太用力', '程序老张：歪手机她会跟着歪头'],
-    targets: ['和她好好互动'],
+    targets: ['和她好好互动，让好感涨满6'],
   },
   {
     id: 60,
