@@ -121,6 +121,7 @@ import './scripts/game/logic/levels/spotQuestion/SpotQuestionLevel';
 import './scripts/game/logic/levels/spotQuestion/Act23';
 import './scripts/game/logic/levels/spotQuestion/SpotQuestionMembers';
 import './scripts/game/logic/levels/timedGauge/Act39';
+import './scripts/game/logic/levels/timedGauge/Act70';
 import './scripts/game/logic/levels/timer/Act102';
 import './scripts/game/logic/levels/timer/Act18';
 import './scripts/game/logic/levels/timer/Act27';

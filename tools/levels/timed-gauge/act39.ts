@@ -4,17 +4,7 @@
  * peeking out behind the monitor is the hidden one. A full gauge wins; the time running out loses.
  */
 import type { LevelBuild } from '../shared/levelModules';
-import {
-  bubble,
-  HELP_Y,
-  label,
-  Pictures,
-  SCREEN,
-  sprite,
-  levelScene,
-  textNode,
-  ART,
-} from '../../kit';
+import { bubble, HELP_Y, label, Pictures, SCREEN, sprite, levelScene, textNode, ART } from '../../kit';
 
 export const ACT39_HELP = '点桌上的东西给他补能量，别让他刷手机';
 export const ACT39_LOSE_TEXT = '时间到了，他趴在桌上睡着了';
