@@ -25,10 +25,11 @@ export const ACT39_ITEMS = [
 }[];
 export const ACT39_PHONE = { pos: [90, -380] as [number, number], reduce: 1 };
 /** The hidden one: the cat behind the monitor. */
-export const ACT39_CAT = { tail: [255, -10] as [number, number], add: 2 };
+export const ACT39_CAT = { tail: [325, -10] as [number, number], add: 2 };
 const ITEM_SIZE: [number, number] = [160, 110];
 const PIP = { w: 70, h: 30, gap: 4 } as const;
-const GAUGE_POS: [number, number] = [300, 110];
+// On the left: the display's hint button sits top right.
+const GAUGE_POS: [number, number] = [-300, 110];
 
 export function level(): LevelBuild {
   const pics = new Pictures('act39');
@@ -60,13 +61,13 @@ export function level(): LevelBuild {
       content.node('time', { id: 'time', pos: [0, 470], color: '#FFFFFF' }, (n) =>
         label(n, '剩余时间：60秒', 40, true),
       );
-      content.node('worker', { id: 'worker', pos: [-110, 190], size: [300, 380] }, (n) => sprite(n, worker));
-      content.node('monitor', { pos: [110, -40], size: [260, 180] }, (n) => sprite(n, monitor));
+      content.node('worker', { id: 'worker', pos: [40, 190], size: [300, 380] }, (n) => sprite(n, worker));
+      content.node('monitor', { pos: [170, -40], size: [260, 180] }, (n) => sprite(n, monitor));
       content.node('tail', { id: 'tail', pos: ACT39_CAT.tail, size: [50, 90] }, (n) => {
         sprite(n, tail);
         n.component('TouchTrigher', { downAction: 'catOut' });
       });
-      content.node('cat', { id: 'cat', active: false, pos: [260, 40], size: [160, 120] }, (n) =>
+      content.node('cat', { id: 'cat', active: false, pos: [260, 90], size: [160, 120] }, (n) =>
         sprite(n, cat),
       );
       content.node('desk', { pos: [0, -150], size: [720, 40] }, (n) => sprite(n, desk));
@@ -84,10 +85,10 @@ export function level(): LevelBuild {
               (n) => sprite(n, pipOn),
             );
         });
-        g.node('flashAdd', { id: 'flashAdd', active: false, pos: [-110, 0], size: [120, 60] }, (n) =>
+        g.node('flashAdd', { id: 'flashAdd', active: false, pos: [110, 0], size: [120, 60] }, (n) =>
           sprite(n, flashAdd),
         );
-        g.node('flashCut', { id: 'flashCut', active: false, pos: [-110, 0], size: [120, 60] }, (n) =>
+        g.node('flashCut', { id: 'flashCut', active: false, pos: [110, 0], size: [120, 60] }, (n) =>
           sprite(n, flashCut),
         );
       });

@@ -9,7 +9,7 @@ import { ART, bubble, HELP_Y, Pictures, SCREEN, sprite, levelScene, textNode } f
 
 export const ACT70_HELP = '他走到画中间时点他停下，再把伞拖到他身上';
 /** The painting is drawn at this scale, so his walk from -487 to 487 fits the screen. */
-export const ACT70_PAINTING = { pos: [0, 80] as [number, number], scale: 0.7, roleY: -120 };
+export const ACT70_PAINTING = { pos: [0, 80] as [number, number], scale: 0.7, roleY: -190 };
 export const ACT70_UMBRELLA = { pos: [-200, -400] as [number, number], size: [150, 150] as [number, number] };
 const ROLE_SIZE: [number, number] = [120, 220];
 

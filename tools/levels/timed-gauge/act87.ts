@@ -20,15 +20,16 @@ export const ACT87_DISHES = [
   { id: 'peach', name: '桃子', pos: [-90, -370] },
 ] as const satisfies readonly { id: string; name: string; pos: [number, number] }[];
 /** Bajie and his drop zone, in the space of Content (the level node's space). */
-export const ACT87_BAJIE = { pos: [-90, 150] as [number, number], size: [320, 380] as [number, number] };
+export const ACT87_BAJIE = { pos: [-60, 120] as [number, number], size: [300, 360] as [number, number] };
 /** The pond; the fish's own turning points lie in the space of `fishSwim`, placed so they fall in it. */
-export const ACT87_POND = { pos: [180, -470] as [number, number], size: [400, 150] as [number, number] };
+export const ACT87_POND = { pos: [170, -480] as [number, number], size: [400, 120] as [number, number] };
 export const ACT87_FISH_PARENT: [number, number] = [
   ACT87_POND.pos[0] - (FISH.left + FISH.right) / 2,
   ACT87_POND.pos[1],
 ];
 /** The meter is drawn three times as tall as its value. */
-const METER = { pos: [290, 60] as [number, number], scaleY: 3, w: 70 };
+// On the left: the display's hint and clue buttons sit on the right.
+const METER = { pos: [-300, 0] as [number, number], scaleY: 3, w: 70 };
 const DISH_SIZE: [number, number] = [160, 100];
 /** The clips of Bajie's lines (the stage's subtitles name them). */
 const LINES = ['shuo1', 'shuo2', 'shuo3', 'shuo4', 'shuo5', 'shuo6'] as const;
@@ -37,7 +38,7 @@ const LINE_SECONDS = 1.5;
 export function level(): LevelBuild {
   const pics = new Pictures('act87');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#F3E9D2');
-  const bajie = pics.add('img/bajie', ACT87_BAJIE.size, '#F4B6C2', '八戒');
+  const bajie = pics.add('img/bajie', ACT87_BAJIE.size, '#F4B6C2', '');
   const table = pics.add('img/table', [720, 40], '#8B5A2B');
   const pond = pics.add('img/pond', ACT87_POND.size, '#7FB8E6', '池塘');
   const fish = pics.add('img/fish', [100, 56], '#F28C28', '鱼');
@@ -74,13 +75,13 @@ export function level(): LevelBuild {
       content.node('time', { id: 'time', pos: [0, 470], color: PALETTE.text }, (n) =>
         label(n, '剩余时间：60秒', 40, true),
       );
-      content.node('sign', { id: 'sign', pos: [-280, 380], size: [150, 70] }, (n) => {
+      content.node('sign', { id: 'sign', pos: [-270, 440], size: [150, 70] }, (n) => {
         sprite(n, sign);
         n.component('Button', {
           clickEvents: [{ target: 'game', component: 'Act87', handler: 'clickCaiDan1' }],
         });
       });
-      content.node('master', { id: 'master', pos: [280, 380], size: [150, 90] }, (n) => {
+      content.node('master', { id: 'master', pos: [180, 330], size: [150, 90] }, (n) => {
         sprite(n, master);
         n.component('Button', {
           clickEvents: [{ target: 'game', component: 'Act87', handler: 'clickCaiDan2' }],
@@ -89,6 +90,7 @@ export function level(): LevelBuild {
       content.node('bajie', { id: 'bajie', pos: ACT87_BAJIE.pos, size: ACT87_BAJIE.size }, (n) => {
         sprite(n, bajie);
         n.component('Skeleton', { skeletonData: 'act87:spine/bajie', defaultAnimation: 'idle', loop: true });
+        n.node('name', { pos: [0, -140], color: PALETTE.text }, (l) => label(l, '八戒（饿了）', 40, true));
         n.node('full', { id: 'fullMark', active: false, pos: [0, 230], size: [220, 70] }, (m) =>
           sprite(m, full),
         );
@@ -121,8 +123,8 @@ export function level(): LevelBuild {
           f.node('fish', { id: 'fish', size: [100, 56] }, (n) => sprite(n, fish)),
         ),
       );
-      bubble(content, 'sayHome', '要是能回高老庄就好了……', [0, -560], pics);
-      bubble(content, 'sayMaster', '师父，等等俺！', [0, -560], pics);
+      bubble(content, 'sayHome', '要是能回高老庄就好了……', [0, -110], pics);
+      bubble(content, 'sayMaster', '师父，等等俺！', [0, -110], pics);
       textNode(content, 'help', ACT87_HELP, { id: 'help', pos: [0, HELP_Y] }, 28);
     },
     steps: (steps) => {

@@ -20,7 +20,7 @@ import {
 import { SPEAK_PROPS, speakNodes } from './speakKit';
 
 export const ACT28_NOTICE = '本关将代入女友视角进行互动\n建议向右侧躺手持手机体验更佳！';
-export const ACT28_HELP = '点她的手和嘴巴，捏捏她的脸（电脑按Z），摸摸她的头发，再点“说话”';
+export const ACT28_HELP = '点她的手和嘴巴，捏捏她的脸（电脑按Z）\n摸摸她的头发，再点“说话”和她聊天';
 /** What pleases her, each counted once. */
 export const ACT28_LIKES = ['hand', 'mouth', 'pinch', 'hair', 'voice'] as const;
 /** Nose taps that make her leave. */
@@ -35,8 +35,8 @@ const ANSWER_SECONDS = 3.2;
 export const ACT28_PARTS = {
   girl: { pos: [0, 60], size: [400, 520] },
   face: { pos: [0, 200], size: [260, 180] },
-  nose: { pos: [0, 215], size: [60, 60] },
-  mouth: { pos: [0, 150], size: [100, 40] },
+  nose: { pos: [0, 185], size: [60, 60] },
+  mouth: { pos: [0, 135], size: [100, 40] },
   hair: { pos: [0, 320], size: [300, 60] },
   hand: { pos: [-250, -20], size: [110, 110] },
 } as const satisfies Record<string, { pos: [number, number]; size: [number, number] }>;
@@ -60,7 +60,7 @@ export function level(): LevelBuild {
   const pics = new Pictures('act28');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#FBE3E8');
   const girl = pics.add('img/girl', [400, 520], '#F7C6D0', '');
-  const face = pics.add('img/face', [260, 180], ART.skin, '脸（双指捏）');
+  const face = pics.add('img/face', [260, 180], ART.skin, '');
   const nose = pics.add('img/nose', [60, 60], '#F2B8A0', '鼻');
   const mouth = pics.add('img/mouth', [100, 40], '#E07A8A', '嘴');
   const hair = pics.add('img/hair', [300, 60], '#5B3A29', '头发（来回摸）');
@@ -92,7 +92,10 @@ export function level(): LevelBuild {
           n.component('Skeleton', { skeletonData: 'act28:spine/girl', defaultAnimation: 'idle', loop: true });
           n.node('name', { pos: [0, -180], color: PALETTE.text }, (l) => label(l, '她', 40, true));
         });
-        part(box, 'face', face, (n) => n.component('ZoomTrigger1', { trigger_Max: 0, zoomAction: 'pinch' }));
+        part(box, 'face', face, (n) => {
+          n.component('ZoomTrigger1', { trigger_Max: 0, zoomAction: 'pinch' });
+          textNode(n, 'text', '脸（双指捏）', { pos: [0, 60] }, 28);
+        });
         part(box, 'hair', hair, (n) =>
           n.component('RubTrigger', { trigger_Max: 0, rubMin: 4, action: 'hair' }),
         );

@@ -37,7 +37,7 @@ export const ACT59_PARTS = {
   earLeft: { pos: [-150, 300], size: [70, 90] },
   earRight: { pos: [150, 300], size: [70, 90] },
   shoulder: { pos: [0, 80], size: [380, 60] },
-  body: { pos: [0, -60], size: [300, 200] },
+  body: { pos: [0, -45], size: [300, 180] },
 } as const satisfies Record<string, { pos: [number, number]; size: [number, number] }>;
 
 const BUBBLES = {
@@ -63,7 +63,7 @@ export function level(): LevelBuild {
   const head = pics.add('img/head', [240, 200], ART.skin, '头（点一点）');
   const ear = pics.add('img/ear', [70, 90], '#F2B8A0', '耳');
   const shoulder = pics.add('img/shoulder', [380, 60], '#A9BEE8', '肩膀（来回揉）');
-  const body = pics.add('img/body', [300, 200], '#B7C9EE', '身体');
+  const body = pics.add('img/body', [300, 180], '#B7C9EE', '身体');
 
   const part = (
     parent: NodeBuilder,
@@ -88,7 +88,7 @@ export function level(): LevelBuild {
       content.node('girlBox', { id: 'girlBox' }, (box) => {
         part(box, 'girl', girl, (n) => {
           n.component('Skeleton', { skeletonData: 'act59:spine/girl', defaultAnimation: 'idle', loop: true });
-          n.node('name', { pos: [0, -230], color: PALETTE.text }, (l) => label(l, '她', 40, true));
+          n.node('name', { pos: [0, -235], color: PALETTE.text }, (l) => label(l, '她', 40, true));
         });
         part(box, 'body', body, (n) => tap(n, 'body'));
         part(box, 'shoulder', shoulder, (n) =>
