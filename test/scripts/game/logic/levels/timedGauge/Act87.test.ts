@@ -88,9 +88,16 @@ describe('stage 87: feeding Bajie', () => {
     const x1 = at(FISH).x;
     await pass(run, 0.5);
     expect(at(FISH).x).not.toBe(x1);
-    const from = worldOf(at(FISH));
-    const to = worldOf(at('bajie'));
-    await dragFish(to.x - from.x, to.y - from.y);
+    const onBajie = async () => {
+      const from = worldOf(at(FISH));
+      const to = worldOf(at('bajie'));
+      await dragFish(to.x - from.x, to.y - from.y);
+    };
+    at('bajieZone').active = false; // while the drop zone is hidden it swims on
+    await onBajie();
+    expect([shown(FISH), script().stopMoveFish, at(FISH + '/fish').x]).toEqual([true, false, 0]);
+    at('bajieZone').active = true;
+    await onBajie();
     expect(shown(FISH)).toBe(false);
     expect(script().meter.isStop).toBe(true);
     await wonAndGoOn(run, '87', 1);
