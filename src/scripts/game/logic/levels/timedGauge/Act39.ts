@@ -5,7 +5,7 @@ import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
 import { beginSet } from '../shared/actionLists';
 import { intParam, textParam } from '../shared/levelParams';
-import { LevelPause } from '../shared/levelPause';
+import { LevelClock } from '../shared/levelClock';
 import { EnergyGauge, pipsShown } from './energyGauge';
 
 /**
@@ -25,10 +25,11 @@ export class Act39 extends withProps(MyComponent, {
   static override callable: CallableTable = { setCallBack: 'params' };
 
   readonly gauge = new EnergyGauge();
-  pause!: LevelPause;
+  /** The flag pause: the bus's pause holds the frame clock. */
+  readonly clock = new LevelClock(this, { pause: 'flag' });
 
   override onLoad(): void {
-    this.pause = new LevelPause(this, { style: 'flag' }).bind();
+    this.clock.bind();
   }
 
   override start(): void {
@@ -59,7 +60,7 @@ export class Act39 extends withProps(MyComponent, {
   }
 
   override update(dt: number): void {
-    const step = this.gauge.step(dt, this.pause.isPaused);
+    const step = this.gauge.step(this.clock.frame(dt));
     if (step === 'stopped') return;
     if (step === 'timeOut') beginSet(this.name, 'loseAction', this.loseAction);
     this.showTime();

@@ -3,7 +3,7 @@ import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
 import { beginAt, beginSet } from '../shared/actionLists';
-import { LevelPause } from '../shared/levelPause';
+import { LevelClock } from '../shared/levelClock';
 import { Walker } from './walker';
 
 /** Entries of `ren1Action` and `ren2Action`. */
@@ -30,10 +30,11 @@ export class Act70 extends withProps(MyComponent, {
   };
 
   readonly walker = new Walker();
-  pause!: LevelPause;
+  /** The flag pause: the bus's pause holds the frame clock. */
+  readonly clock = new LevelClock(this, { pause: 'flag' });
 
   override onLoad(): void {
-    this.pause = new LevelPause(this, { style: 'flag' }).bind();
+    this.clock.bind();
     this.placeRole();
   }
 
@@ -58,7 +59,7 @@ export class Act70 extends withProps(MyComponent, {
   }
 
   override update(dt: number): void {
-    const turn = this.walker.step(dt, this.pause.isPaused);
+    const turn = this.walker.step(this.clock.frame(dt));
     this.placeRole();
     if (turn === 'faceRight') beginAt(this.name, 'ren1Action', this.ren1Action, Act70Step.face);
     else if (turn === 'faceLeft') beginAt(this.name, 'ren2Action', this.ren2Action, Act70Step.face);

@@ -7,7 +7,7 @@ import { MyComponent } from '../../MyComponent';
 import { NodeTouches } from '../../triggers/nodeTouches';
 import { beginSet } from '../shared/actionLists';
 import { intParam, textParam } from '../shared/levelParams';
-import { LevelPause } from '../shared/levelPause';
+import { LevelClock } from '../shared/levelClock';
 import { levelRewardedVideo } from '../shared/levelVideo';
 import { FeedingMeter } from './feedingMeter';
 import { type FishHeading, insideZone, swim } from './fishSwim';
@@ -41,13 +41,14 @@ export class Act87 extends withProps(MyComponent, {
   };
 
   readonly meter = new FeedingMeter();
-  pause!: LevelPause;
+  /** The flag pause: the bus's pause holds the frame clock. */
+  readonly clock = new LevelClock(this, { pause: 'flag' });
   moveState: FishHeading = 0;
   stopMoveFish = false;
   private readonly touches = new NodeTouches(this);
 
   override onLoad(): void {
-    this.pause = new LevelPause(this, { style: 'flag' }).bind();
+    this.clock.bind();
     if (!this.fishNode) {
       console.error(`${this.name}: fishNode is not set; the fish cannot be caught`);
       return;
@@ -98,7 +99,7 @@ export class Act87 extends withProps(MyComponent, {
   override update(dt: number): void {
     this.showMeter();
     this.swimFish(dt);
-    const end = this.meter.step(dt, this.pause.isPaused);
+    const end = this.meter.step(this.clock.frame(dt));
     if (end === 'hungry') beginSet(this.name, 'loseAction', this.loseAction);
     else if (end === 'full') beginSet(this.name, 'bajieAction', this.bajieAction);
     if (end || !this.meter.isStop) this.showTime();

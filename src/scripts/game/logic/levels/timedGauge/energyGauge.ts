@@ -1,4 +1,5 @@
 import { countdownSeconds } from '../shared/countdown';
+import { below } from '../shared/frameClock';
 
 /** Seconds of the countdown and pips of the gauge. */
 export const ENERGY_SECONDS = 60;
@@ -35,8 +36,9 @@ export class EnergyGauge {
   step(dt: number, paused = false): EnergyStep {
     if (this.isStop || paused) return 'stopped';
     if (Number.isFinite(dt) && dt > 0) this.runTime -= dt;
-    if (this.runTime > 0) return 'counting';
+    if (below(0, this.runTime)) return 'counting'; // 0 s left, within the clocks' tolerance, is the time-out
     this.isStop = true;
+    this.runTime = Math.min(0, this.runTime); // a hair above 0 is 0
     return 'timeOut';
   }
 

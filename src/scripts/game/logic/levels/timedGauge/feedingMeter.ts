@@ -1,4 +1,5 @@
 import { countdownSeconds } from '../shared/countdown';
+import { below } from '../shared/frameClock';
 
 /** The meter's top, the feedings that fill it, and the countdown's seconds. */
 export const MEAL = { max: 100, feedings: 6, seconds: 60 } as const;
@@ -49,9 +50,10 @@ export class FeedingMeter {
   step(dt: number, paused = false): MealEnd | null {
     if (this.isStop || paused) return null;
     if (Number.isFinite(dt) && dt > 0) this.eatTime -= dt;
-    if (this.eatTime > 0) return null;
+    if (below(0, this.eatTime)) return null; // 0 s left, within the clocks' tolerance, is the time-out
     this.isStop = true;
     this.ended = true;
+    this.eatTime = Math.min(0, this.eatTime); // a hair above 0 is 0
     return this.isFull ? 'full' : 'hungry';
   }
 

@@ -1,3 +1,5 @@
+import { below, reached } from '../shared/frameClock';
+
 /** The walker's numbers: speed (units a second), the ends of its walk, its wait at an end, a halt, the band. */
 export const WALKER = { speed: 100, end: 487, wait: 8, halt: 2, band: 20 } as const;
 
@@ -32,7 +34,7 @@ export class Walker {
 
   /** True while a halt runs. */
   get halted(): boolean {
-    return this.clickTime > 0;
+    return below(0, this.clickTime);
   }
 
   /** Judges a drop: it counts during a halt within the band, and then the walker stops for good. */
@@ -45,16 +47,16 @@ export class Walker {
   /** One frame of `dt` seconds, unless stopped or `paused`. */
   step(dt: number, paused = false): WalkTurn {
     if (this.isStop || paused || !(dt > 0) || !Number.isFinite(dt)) return null;
-    if (this.clickTime > 0) {
+    if (this.halted) {
       this.clickTime -= dt;
-      if (this.clickTime > 0) return null;
+      if (this.halted) return null;
       this.clickTime = 0;
       return this.moveState === 0 ? 'faceRight' : this.moveState === 1 ? 'faceLeft' : null;
     }
     switch (this.moveState) {
       case -1:
         this.theTime += dt;
-        if (this.theTime >= WALKER.wait) {
+        if (reached(this.theTime, WALKER.wait)) {
           this.theTime = 0;
           this.moveState = this.x < 0 ? 0 : 1;
         }

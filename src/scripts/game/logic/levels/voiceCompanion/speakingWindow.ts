@@ -1,4 +1,5 @@
 import { countdownSeconds } from '../shared/countdown';
+import { below } from '../shared/frameClock';
 
 /** How long the speaking window stays open, in seconds. */
 export const SPEAK_SECONDS = 3;
@@ -30,7 +31,7 @@ export class SpeakingWindow {
   step(dt: number): SpeakingStep {
     if (!this.isRun) return 'idle';
     if (Number.isFinite(dt) && dt > 0) this.runTime -= dt;
-    if (this.runTime > 0) return 'counting';
+    if (below(0, this.runTime)) return 'counting'; // 0 s left, within the clocks' tolerance, closes it
     this.isRun = false;
     this.runTime = 0;
     return 'closed';

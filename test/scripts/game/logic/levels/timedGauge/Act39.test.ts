@@ -42,7 +42,7 @@ describe('stage 39: energy for the night shift', () => {
     await pass(run, 1);
     expect(time()).toBe(left); // "isstop" holds the countdown
     expect(vi.mocked(console.error).mock.calls).toEqual([]);
-    await wonAndGoOn(run, '39'); // 40 is a demonstration level
+    await wonAndGoOn(run, '39'); // 40, the night hero, follows
   });
 
   it('is lost when the time runs out, and the pause holds the countdown', async () => {

@@ -42,6 +42,13 @@ describe('the energy gauge', () => {
     expect(g.step(1)).toBe('stopped');
   });
 
+  it('times out in the 3600th frame of 1/60 s', () => {
+    const g = new EnergyGauge();
+    let frames = 1;
+    while (g.step(1 / 60) === 'counting') frames++;
+    expect([frames, g.label()]).toEqual([3600, '剩余时间：0秒']);
+  });
+
   it('holds while paused and stops for good', () => {
     const g = new EnergyGauge();
     expect(g.step(10, true)).toBe('stopped');

@@ -81,6 +81,25 @@ describe('the walker', () => {
     expect(w.isStop).toBe(counts);
   });
 
+  it('counts its wait and its halt in frames of 1/60 s without a frame lost to rounding', () => {
+    const w = new Walker();
+    w.x = 487;
+    w.theTime = 0;
+    w.go();
+    for (let k = 0; k < 479; k++) w.step(1 / 60);
+    expect(w.moveState).toBe(-1);
+    w.step(1 / 60); // the 480th frame: 8 s
+    expect(w.moveState).toBe(1);
+    w.halt();
+    const turns: (string | null)[] = [];
+    for (let k = 0; k < 120; k++) turns.push(w.step(1 / 60));
+    expect([turns.slice(0, 119).every((t) => t === null), turns[119], w.halted]).toEqual([
+      true,
+      'faceLeft',
+      false,
+    ]);
+  });
+
   it('does not move while paused', () => {
     const w = new Walker();
     w.go();

@@ -37,6 +37,14 @@ describe('the speaking window', () => {
     expect([w.runTime, w.label()]).toEqual([0, '0']);
   });
 
+  it('closes in the 180th frame of 1/60 s, not one frame late', () => {
+    const w = new SpeakingWindow();
+    w.open(1);
+    let frames = 0;
+    while (w.step(1 / 60) === 'counting') frames++;
+    expect(frames + 1).toBe(180);
+  });
+
   it('starts again with 3 seconds when opened while open', () => {
     const w = new SpeakingWindow();
     w.open(0.7);
