@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../../../../../../src/engine/platform';
 import { MaskUtil } from '../../../../../../src/scripts/core/util/MaskUtil';
 import { SoundManager } from '../../../../../../src/scripts/core/util/SoundManager';
 import { GData } from '../../../../../../src/scripts/game/GData';
+import { PlatformHelper } from '../../../../../../src/scripts/platform/PlatformHelper';
+import { ScriptedSdk } from '../../../../../../src/scripts/platform/testing/ScriptedSdk';
+import { ScriptedTTSensorHost } from '../../../../../../src/scripts/platform/testing/ScriptedTTSensorHost';
 import { ACT28_LOSE_TEXT } from '../../../../../../tools/levels/voice-companion/act28';
 import { nodeAt, openStage, startOnDisk, worldOf, type RunOnDisk } from '../levelOnDisk';
 import { CONTENT, LOSE, lost, pass, shownAt, tapOn, textAt, wonAndGoOn } from '../stagePlay';
@@ -108,5 +112,43 @@ describe('stage 28: the AI girlfriend', () => {
     expect(shownAt(run, LOSE)).toBe(false);
     tapOn(run, at('girlBox/nose'));
     await lost(run, '28', ACT28_LOSE_TEXT);
+  });
+});
+
+describe('stage 28 on the ByteDance runtime', () => {
+  it('listens while the window is open with the music silenced, answers the voice once, and gives the volume back', async () => {
+    run = await startOnDisk();
+    const host = new ScriptedTTSensorHost();
+    PlatformHelper.reset(new ScriptedSdk({ channel: 'tt' }));
+    installPlatform(run.engine, { hostObjects: { tt: host } });
+    await openStage(run, '28');
+    await pass(run, 0.2);
+    expect(host.callsOf('requestMicrophone').length).toBe(1);
+    SoundManager.setMusicVoluem(0.6);
+    tapOn(run, at('speakButton'));
+    await pass(run, 0.5);
+    expect([MaskUtil.isShown, SoundManager.musicVolume, shown('sayVoice1')]).toEqual([true, 0, false]);
+    host.setLoudness(0.3);
+    await pass(run, 0.1);
+    expect(shown('sayVoice1')).toBe(true); // the voice was heard
+    host.setLoudness(0);
+    await pass(run, 2.5);
+    expect([MaskUtil.isShown, shown('speakTime'), SoundManager.musicVolume]).toEqual([false, false, 0.6]);
+    expect(host.callsOf('pauseMicrophone').length).toBeGreaterThanOrEqual(2); // at load, and at the close
+  });
+
+  it('gives the volume back even when the voice never came', async () => {
+    run = await startOnDisk();
+    const host = new ScriptedTTSensorHost();
+    PlatformHelper.reset(new ScriptedSdk({ channel: 'tt' }));
+    installPlatform(run.engine, { hostObjects: { tt: host } });
+    await openStage(run, '28');
+    await pass(run, 0.2);
+    SoundManager.setMusicVoluem(0.6);
+    tapOn(run, at('speakButton'));
+    await pass(run, 1);
+    expect(SoundManager.musicVolume).toBe(0);
+    await pass(run, 2.1);
+    expect([MaskUtil.isShown, SoundManager.musicVolume, shown('sayVoice1')]).toEqual([false, 0.6, false]);
   });
 });
