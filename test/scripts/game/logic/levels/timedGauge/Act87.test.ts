@@ -75,7 +75,7 @@ describe('stage 87: feeding Bajie', () => {
     await pass(run, 0.5);
     expect([meter(), time(), script().meter.isStop]).toEqual(['100%', left, true]);
     expect(vi.mocked(console.error).mock.calls).toEqual([]);
-    await wonAndGoOn(run, '87', 0); // 88 is not built: the selection page
+    await wonAndGoOn(run, '87', 0); // on to stage 88
   });
 
   it('gives the fish to Bajie: let go beside him it swims on, on him it is his', async () => {

@@ -69,7 +69,7 @@ describe('stage 59: the AI girlfriend who feels the phone move', () => {
     await pass(run, 0.3);
     expect(hearts()).toBe('好感：6/6');
     expect(vi.mocked(console.error).mock.calls).toEqual([]);
-    await wonAndGoOn(run, '59'); // 50 follows, not built yet: the selection page
+    await wonAndGoOn(run, '59'); // on to stage 50
   });
 
   it('answers a real shake of the phone, and no shake while the mask is up', async () => {
