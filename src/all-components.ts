@@ -196,6 +196,7 @@ import './scripts/game/logic/levels/story/Act50';
 import './scripts/game/logic/levels/story/Act51';
 import './scripts/game/logic/levels/story/Act54';
 import './scripts/game/logic/levels/story/storySceneRules';
+import './scripts/game/logic/levels/tigerBattle/Act35';
 import './scripts/game/logic/levels/timedGauge/Act87';
 import './scripts/game/logic/levels/toolMakeover/Act92';
 import './scripts/game/logic/levels/weightedDraw/Act68';

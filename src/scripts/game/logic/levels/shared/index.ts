@@ -1,7 +1,8 @@
 /**
  * What every level script shares: reading the scenes' text parameters, beginning entries of action
- * lists, the pause with its reasons, delayed calls on the level node, the timed levels' clock machinery, countdown labels, the level's
- * rewarded video, random picks, and the mascot that pops up at a screen edge.
+ * lists, the pause with its reasons, delayed calls on the level node, the timed levels' clock machinery,
+ * countdown labels, the battle levels' typewriter log, the level's rewarded video, random picks, and the
+ * mascot that pops up at a screen edge.
  */
 export { intParam, intParams, realParam, textParam } from './levelParams';
 export { actionAt, beginAt, beginSet } from './actionLists';
@@ -32,3 +33,4 @@ export { nextTargetLine } from './levelCommands';
 export { LevelLoop } from './levelLoop';
 export { LevelTimer } from './levelTimer';
 export { LevelSounds } from './levelSounds';
+export { TYPE_SECONDS, TypewriterLog } from './typewriterLog';

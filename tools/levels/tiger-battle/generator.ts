@@ -1,0 +1,7 @@
+/**
+ * The tiger battle: its act<id>.ts builds the scene act<id>.scene.json and the bundle.json of its labelled
+ * placeholder pictures and silent sounds in assets/act<id>/.
+ */
+import { levelModules } from '../shared/levelModules';
+
+export const generator = levelModules('tiger-battle', import.meta.url);
