@@ -189,6 +189,7 @@ import './scripts/game/logic/levels/feedTapMerge/Act33';
 import './scripts/game/logic/levels/feedTapMerge/Act38';
 import './scripts/game/logic/levels/feedTapMerge/Act86';
 import './scripts/game/logic/levels/godDemon/Act104';
+import './scripts/game/logic/levels/peachBanquet/Act111';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/story/Act20';
 import './scripts/game/logic/levels/story/Act43';

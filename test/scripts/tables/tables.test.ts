@@ -372,10 +372,10 @@ describe('level', () => {
 });
 
 describe('tip and tipType', () => {
-  it('have hint steps for stages 1 to 110 and 113, 296 steps in all', () => {
-    expect(stageIds(Object.keys(tip))).toEqual([...range(1, 110), 113]);
+  it('have hint steps for stages 1 to 111 and 113, 299 steps in all', () => {
+    expect(stageIds(Object.keys(tip))).toEqual([...range(1, 111), 113]);
     const steps = Object.values(tip).reduce((n, list) => n + list.length, 0);
-    expect(steps).toBe(296);
+    expect(steps).toBe(299);
   });
 
   it('numbers each of 1 to 11 steps in its own text', () => {
