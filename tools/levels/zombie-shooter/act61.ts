@@ -27,8 +27,8 @@ export const ACT61_WARNING = { pos: [0, 120] as [number, number], size: [640, 13
 export const ACT61_SWIPE = 100;
 /** How long the warning waits for the swipe before the big wave comes. */
 export const ACT61_WARNING_SECONDS = 4;
-/** The road sign up in the corner, tapped for a joke. */
-export const ACT61_SIGN = { pos: [300, 420] as [number, number], size: [120, 90] as [number, number] };
+/** The road sign on the left, tapped for a joke. */
+export const ACT61_SIGN = { pos: [-290, 300] as [number, number], size: [120, 90] as [number, number] };
 
 export const ACT61_HELP = {
   start: '按住屏幕左右滑动瞄准，别让僵尸越过红线',
@@ -83,11 +83,12 @@ export function level(): LevelBuild {
     background: bg,
     content: (content) => {
       // The time bar of the first phase.
-      content.node('timeBack', { pos: [0, 610], size: [520, 28] }, (n) => sprite(n, barBack));
-      content.node('timeBar', { id: 'timeBar', pos: [0, 610], size: [520, 28] }, (n) =>
+      // Under the in-level display's top band.
+      content.node('timeBack', { pos: [0, 450], size: [520, 28] }, (n) => sprite(n, barBack));
+      content.node('timeBar', { id: 'timeBar', pos: [0, 450], size: [520, 28] }, (n) =>
         n.component('Sprite', { spriteFrame: bar, sizeMode: 0, type: 1, fillType: 0, fillRange: 1 }),
       );
-      textNode(content, 'timeText', '坚持住', { pos: [-330, 610] }, 28);
+      textNode(content, 'timeText', '坚持住', { pos: [0, 488] }, 28);
       content.node('line', { pos: [0, ACT61_LINE_Y], size: [SCREEN.w, 10] }, (n) => sprite(n, line));
       textNode(content, 'lineText', '防线', { pos: [-320, ACT61_LINE_Y - 30], color: RED }, 28);
       content.node('sign', { id: 'sign', pos: ACT61_SIGN.pos, size: ACT61_SIGN.size }, (n) => {
@@ -142,7 +143,7 @@ export function level(): LevelBuild {
       bubble(content, 'sayCleared', '一大波僵尸全倒下了！', [0, 250], pics);
       bubble(content, 'sayEaten', '啊呜……豌豆被吃掉了', [0, 250], pics);
       bubble(content, 'saySign', '路牌：僵尸请绕行（可惜僵尸不识字）', [0, 330], pics);
-      content.node('help', { id: 'help', pos: [0, 560], color: PALETTE.text }, (n) =>
+      content.node('help', { id: 'help', pos: [0, 400], color: PALETTE.text }, (n) =>
         n.component('Label', { string: ACT61_HELP.start, fontSize: TEXT.help, lineHeight: 42 }),
       );
     },

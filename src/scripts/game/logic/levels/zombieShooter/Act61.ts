@@ -243,6 +243,7 @@ export class Act61 extends withProps(MyComponent, {
       return;
     }
     const node = cloneNode(this.enemyCope);
+    node.name = 'zombie' + z.id;
     node.active = true;
     node.setScale(z.scale, z.scale);
     // The body faces the centre; its health bar and name stay readable.
@@ -264,6 +265,7 @@ export class Act61 extends withProps(MyComponent, {
     const muzzle = this.shotNodes[b.muzzle];
     if (muzzle) muzzle.active = true;
     const node = cloneNode(this.bulletCope);
+    node.name = 'shot' + b.id;
     node.active = true;
     const look = node.getChildByName('bullet');
     if (look) look.active = false;
