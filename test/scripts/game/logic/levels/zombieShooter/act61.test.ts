@@ -43,6 +43,9 @@ describe('stage 61, played from its scene', () => {
     const big = level.game.zombies[0];
     expect([big.big, big.kneeling, big.hp <= 600]).toEqual([true, true, true]);
     expect(level.open).toBe(false); // the kneeling chain holds the game
+    Notification.emit(EventEnum.EVENT_PAUSE);
+    Notification.emit(EventEnum.EVENT_RESUME);
+    expect(level.open).toBe(false);
     await play.pass(2);
     expect(level.open).toBe(true);
     const y = big.y;
@@ -58,6 +61,15 @@ describe('stage 61, played from its scene', () => {
   it('without the swipe the big wave comes, and a zombie past the line eats the pea', async () => {
     const level = script();
     firstPhase(level);
+    // While the warning waits, a popup closing does not start the game, and a word the level does not
+    // know is logged and only lets the chain go on.
+    Notification.emit(EventEnum.EVENT_PAUSE);
+    Notification.emit(EventEnum.EVENT_RESUME);
+    let went = 0;
+    level.setCallBack(['timeOut', 'one'], () => went++);
+    level.setCallBack([], () => went++);
+    expect([went, level.open, level.game.state]).toEqual([2, false, 'choice']);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('"timeOut" is not a command'));
     await play.pass(4.5);
     expect([level.game.state, level.game.allEnemyDieIsWin, play.shown('warning')]).toEqual([
       'bigWave',
