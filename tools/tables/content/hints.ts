@@ -18,6 +18,7 @@ export const PICTURE_HINT_STAGES = [
 export const PICTURE_HINT_CAPTIONS: Record<number, string> = {
   4: '点遥控器→她探头时滑屏',
   27: '点我愿意→数满十秒点她',
+  61: '警告上右滑→打爆大僵尸',
   66: '她回头那秒点大道具',
   82: '跳够两秒前滑走红鞋',
   91: '深吸一口气→8秒内点水',
