@@ -137,6 +137,7 @@ import './scripts/game/logic/levels/toolMakeover/Act5';
 import './scripts/game/logic/levels/toolMakeover/Act67';
 import './scripts/game/logic/levels/weightedDraw/Act36';
 import './scripts/game/logic/levels/weightedDraw/Act83';
+import './scripts/game/logic/levels/zombieShooter/Act61';
 import './scripts/game/logic/sceneRules';
 import './scripts/game/logic/triggers/CompassTrigger';
 import './scripts/game/logic/triggers/DragItem';
