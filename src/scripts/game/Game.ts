@@ -13,6 +13,13 @@ import { loadStartupTables } from './startupTables';
 import { GameTip } from './ui/GameTip';
 import { Subtitle } from './ui/Subtitle';
 
+/** What the player is told, once, when the device refuses to save. */
+export const SAVE_TROUBLE_TEXTS = {
+  full: '存储空间不足，进度可能无法保存',
+  refused: '无法保存进度，关闭游戏后进度可能丢失',
+} as const;
+const SAVE_TROUBLE_TOAST_SECONDS = 2;
+
 /** Engine games whose 'hide' event already flushes the save store. */
 const flushOnHide = new WeakSet<EngineGame>();
 
@@ -100,6 +107,7 @@ export class Game {
       console.error('start-up: the save store could not be opened');
       return false;
     }
+    RecorderMgr.onTrouble = (kind) => Tip.show(SAVE_TROUBLE_TOAST_SECONDS, SAVE_TROUBLE_TEXTS[kind]);
     const engine = getGame();
     if (!flushOnHide.has(engine)) {
       flushOnHide.add(engine);
