@@ -8,6 +8,7 @@ import type { SdkManager } from '../platform/SdkManager';
 import { UIEnum } from './Enums';
 import { GConfig } from './GConfig';
 import { GData } from './GData';
+import { installSceneChangeFailure } from './loadFailures';
 import { registerSceneNames } from './sceneNames';
 import { loadStartupTables } from './startupTables';
 import { GameTip } from './ui/GameTip';
@@ -30,6 +31,8 @@ const flushOnHide = new WeakSet<EngineGame>();
 export class Game {
   /** True once `init` has succeeded; from then on `init` resolves true at once. */
   static _inited = false;
+  /** What the last `init` that resolved false failed at. */
+  static failure: 'adapter' | 'login' | 'store' | 'tables' | null = null;
 
   /**
    * Resolves true when the game is ready, false when the adapter failed to start, the login failed, the
@@ -39,11 +42,13 @@ export class Game {
   static async init(): Promise<boolean> {
     if (Game._inited) return true;
     registerSceneNames();
+    installSceneChangeFailure();
     const sdk = PlatformHelper.getSdk();
     try {
       await sdk.init();
     } catch (err) {
       console.error('start-up: the channel adapter failed to start:', err);
+      Game.failure = 'adapter';
       return false;
     }
 
@@ -52,9 +57,11 @@ export class Game {
     void GameTip.init();
 
     console.log('login');
+    Game.failure = 'login';
     if (!(await Game.login(sdk))) return false;
 
     console.log('load data');
+    Game.failure = 'store';
     if (!(await Game.openSaveStore())) return false;
     GData.readData();
 
@@ -63,7 +70,9 @@ export class Game {
     console.log('init');
     for (const screen of [UIEnum.ui_win, UIEnum.ui_lose]) UIManager.load(screen).catch(() => {});
 
+    Game.failure = 'tables';
     if (!(await loadStartupTables())) return false;
+    Game.failure = null;
     Game._inited = true;
     return true;
   }
@@ -71,6 +80,7 @@ export class Game {
   /** Forgets that start-up succeeded (a fresh run, or between tests). */
   static reset(): void {
     Game._inited = false;
+    Game.failure = null;
   }
 
   /** The adapter's login as true or false; one that throws counts as failed. */
