@@ -36,12 +36,18 @@ export interface PageOptions {
   mobile?: boolean;
   /** Script run in the page before any of its own, on every navigation (e.g. to seed the save). */
   initScript?: string;
+  /** URL patterns whose requests fail as a dropped connection would, from the first request on. */
+  block?: string[];
 }
 
 export interface OpenPage {
   page: Page;
   /** Console errors and page errors of this page so far. */
   errors: string[];
+  /** Console warnings of this page so far. */
+  warnings: string[];
+  /** Lets the requests of a pattern given in `block` through again. */
+  unblock(pattern: string): Promise<void>;
 }
 
 export interface BrowserSession {
@@ -94,17 +100,21 @@ export async function startSession(): Promise<BrowserSession> {
         hasTouch: options.mobile ?? false,
       });
       const own: string[] = [];
+      const warnings: string[] = [];
       const add = (e: string) => {
         own.push(e);
         errors.push(e);
       };
       page.on('console', (msg) => {
         if (msg.type() === 'error') add(`console: ${msg.text()}`);
+        if (msg.type() === 'warning') warnings.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => add(`page: ${err.message}`));
       if (options.initScript) await page.addInitScript(options.initScript);
+      for (const pattern of options.block ?? [])
+        await page.route(pattern, (route) => route.abort('internetdisconnected'));
       await page.goto(url + path);
-      return { page, errors: own };
+      return { page, errors: own, warnings, unblock: (pattern) => page.unroute(pattern) };
     },
     async close() {
       await browser.close();
