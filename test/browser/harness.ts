@@ -60,8 +60,26 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Serves the built site (dist/) on a free local port and starts headless chromium. */
-export async function startSession(): Promise<BrowserSession> {
+/** Finds Debian's firefox-esr: FIREFOX_PATH when set, else `firefox-esr` or `firefox` on PATH. */
+export function findFirefox(): string {
+  const fromEnv = process.env.FIREFOX_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`FIREFOX_PATH is set to ${fromEnv}, which does not exist`);
+  }
+  for (const name of ['firefox-esr', 'firefox']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('firefox not found: install Debian\'s "firefox-esr" package or set FIREFOX_PATH');
+}
+
+/** Serves the built site (dist/) on a free local port; gives the server and its address. */
+export async function startSite(): Promise<{ server: PreviewServer; url: string }> {
   if (!existsSync(resolve('dist/index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
   mkdirSync(ARTIFACTS, { recursive: true });
   const server = await preview({
@@ -70,7 +88,12 @@ export async function startSession(): Promise<BrowserSession> {
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  const url = `http://127.0.0.1:${address.port}/`;
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+/** Serves the built site (dist/) on a free local port and starts headless chromium. */
+export async function startSession(): Promise<BrowserSession> {
+  const { server, url } = await startSite();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
