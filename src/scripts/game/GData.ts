@@ -432,16 +432,17 @@ export class GData {
     stopHearingOtherTabs = RecorderMgr.onKeyChanged((key) => GData.takeInSavedKey(key));
   }
 
-  /** A saved key changed under us (another tab wrote it): the field is read again. */
+  /**
+   * A saved key changed under us (another tab wrote it): the field is read again. The current stage is
+   * each tab's own (the stage being played here must not change under the player), so it is not taken in.
+   */
   static takeInSavedKey(key: string): void {
     const read = Object.hasOwn(SAVED_READERS, key) ? SAVED_READERS[key] : undefined;
-    if (!read) return;
+    if (!read || key === 'curStage') return;
     const visitList = GData.linetips[GData.curStage] === GData.lineTip ? GData.lineTip : null;
     read();
     // The hint steps of the stage being played stay the very list the in-level display holds.
     if (key === 'lineTips' && visitList) GData.linetips[GData.curStage] = visitList;
-    if (key === 'curStage' && !GData.stageInfo.includes(GData.curStage) && GData.curStage !== STAGE_NONE)
-      GData.curStage = GData.stageInfo[0];
   }
 
   /** Repairs the current stage after loading and unlocks the first stage of a fresh save (in memory only). */

@@ -115,6 +115,10 @@ describe('two tabs of the game over one storage', () => {
     expect(b.GData.stages['6']).toBe(2);
     expect(b.GData.stages['1']).toBe(1);
     expect(b.GData.stageCount['6']).toBe(1);
+    // The stage B is on stays B's own, though A's current stage moved on.
+    expect([a.GData.curStage, b.GData.curStage]).toEqual(['6', '6']);
+    a.GData.setCurStage('11');
+    expect(b.GData.curStage).toBe('6');
 
     // A later toggle in B wins for its own entry and leaves A's other entries alone.
     a.GData.setLike('1', 1);
