@@ -58,12 +58,13 @@ describe('a download that fails ends on a message with a working retry', () => {
   it.each([
     ['the selection scene', '**/assets/choose/**', '选关界面加载失败，请检查网络后重试'],
     ['the stage pictures', '**/assets/choose1/**', '关卡图片加载失败，请检查网络后重试'],
-  ])("the menu's loads, %s: its retry panel says so and the retry goes on", async (_what, pattern, text) => {
+  ])("the menu's loads, %s: its retry panel says so and the retry goes on", async (what, pattern, text) => {
     const { page, unblock } = await session.open('?test&start=loading', { block: [pattern] });
     await waitFor(page, `window.__game && ${active(MENU_RETRY)}`, 'the retry panel', 30000);
     expect(await callHook(page, 'labelText', `${MENU_RETRY}/content/line`)).toBe(text);
-    await unblock(pattern);
     await page.waitForTimeout(400); // the panel's opening animation
+    await page.screenshot({ path: resolve(ARTIFACTS, `download-menu-${what.replace(/\W+/g, '-')}.png`) });
+    await unblock(pattern);
     await click(page, `${MENU_RETRY}/content/retry`);
     await waitFor(page, inSelection, 'the selection page', 30000);
     await page.close();
