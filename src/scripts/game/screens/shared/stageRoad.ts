@@ -1,4 +1,4 @@
-import { assets } from '../../../../engine/assets';
+import { assets, SpriteFrame } from '../../../../engine/assets';
 import { Notification } from '../../../core/util/Notification';
 import { MaskUtil } from '../../../core/util/MaskUtil';
 import { changeScene, sceneNameOf } from '../../../core/util/sceneChange';
@@ -9,6 +9,7 @@ import { Tip } from '../../../core/util/Tip';
 import { EventEnum, UIEnum } from '../../Enums';
 import { GData } from '../../GData';
 import { ShowLoading } from '../../ShowLoading';
+import { HINT_PICTURE_BUNDLE } from '../hud/UITip';
 
 /** The bundle whose scene is the level selection. */
 const SELECTION_BUNDLE = 'choose';
@@ -46,9 +47,15 @@ const LEVEL_SCREENS = [UIEnum.ui_game, UIEnum.ui_tip, UIEnum.ui_archives, UIEnum
 /** Whether a stage can start: all it needs is in, its level is not in this build, or a download failed. */
 export type StageReadiness = 'ready' | 'missing' | 'failed';
 
+/** The stage's hint picture, for a stage whose hint popup shows one. */
+async function hintPicture(id: string): Promise<void> {
+  const pictures = await assets().loadBundle(HINT_PICTURE_BUNDLE);
+  if (pictures.has('ts-' + id, SpriteFrame)) await pictures.load('ts-' + id, SpriteFrame);
+}
+
 /**
  * Loads what the stage's level needs before its scene starts: its bundle and scene, the in-level display
- * and its popups. A stage whose bundle this build does not ship is 'missing' without a download; a
+ * and its popups, the hint picture. A stage whose bundle this build does not ship is 'missing' without a download; a
  * failure of any download is 'failed' (the network), logged. (Without the build's list, as in headless
  * runs, a failed load counts as missing.)
  */
@@ -63,6 +70,7 @@ export async function prepareStage(id: string): Promise<StageReadiness> {
     await Promise.all([
       bundle.loadScene(sceneNameOf(bundleName)),
       ...LEVEL_SCREENS.map((record) => UIManager.load(record)),
+      hintPicture(id),
     ]);
     return 'ready';
   } catch (err) {
