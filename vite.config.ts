@@ -1,12 +1,13 @@
-import { cpSync, existsSync, readdirSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
 /**
  * The asset bundles in assets/<bundle>/ are data fetched at run time by bundle name, never imported. In
  * development Vite serves them from the project folder as they are (/assets/<bundle>/...); the build copies
- * the folder to dist/assets/ so the static site serves them at the same place next to index.html. The
- * build's own scripts go to dist/static/ so they never mix with the bundles.
+ * the folder to dist/assets/ so the static site serves them at the same place next to index.html, with
+ * every JSON file written without its indentation (the committed files stay readable). The build's own
+ * scripts go to dist/static/ so they never mix with the bundles.
  */
 function assetBundles(): Plugin {
   let outDir = 'dist';
@@ -20,7 +21,16 @@ function assetBundles(): Plugin {
       const from = resolve('assets');
       const to = resolve(outDir, 'assets');
       rmSync(to, { recursive: true, force: true });
-      if (existsSync(from)) cpSync(from, to, { recursive: true });
+      if (!existsSync(from)) return;
+      cpSync(from, to, {
+        recursive: true,
+        filter: (source) => {
+          if (!source.endsWith('.json')) return true;
+          const target = resolve(to, source.slice(from.length + 1));
+          writeFileSync(target, JSON.stringify(JSON.parse(readFileSync(source, 'utf8'))));
+          return false;
+        },
+      });
     },
   };
 }
@@ -43,6 +53,7 @@ export default defineConfig({
   // No fallback to index.html: a missing bundle file is a 404, in development and in preview.
   appType: 'mpa',
   plugins: [assetBundles()],
-  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: true },
+  // No sourcemaps in the shipped site (the development server has its own).
+  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: false },
   server: { port: 5173 },
 });

@@ -112,6 +112,15 @@ describe('stage 40 and the demonstration level 44 in the browser', () => {
       `!window.__game.find(${JSON.stringify(UI + '/ui_lose')})`,
       'the retry',
     );
+    // The clue popup: its close hint sits inside its card, and a tap on the blank area closes it.
+    await step(page, UI + '/ui_game/btn_archives', active(UI + '/ui_archives/Content'), 'the clue popup');
+    await page.waitForTimeout(500); // its opening
+    await page.screenshot({ path: resolve(ARTIFACTS, 'clue-popup.png') });
+    const panel = await rect(page, UI + '/ui_archives/Content/panel');
+    const hint = await rect(page, UI + '/ui_archives/Content/panel/close');
+    expect(hint.y >= panel.y && hint.y + hint.height <= panel.y + panel.height).toBe(true);
+    await page.mouse.click(8, 8);
+    await waitFor(page, `!${active(UI + '/ui_archives/Content')}`, 'the clue popup to close');
     await step(
       page,
       'Canvas/Content/btn_end1',

@@ -1,26 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { IDIOM_STAGES } from '../../tools/levels/idiom/table';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, rect, stroke, waitFor } from './pageKit';
+import { SETTLED, active, rect, stroke, waitFor, openStageFromCard } from './pageKit';
 
 const STAGE = '11';
 const LEVEL = 'Canvas/Content/';
 const PROGRESS = LEVEL + 'progress';
 const WIN = LEVEL + 'UIRoot/ui_win';
-const PAGES = ['page0', 'page1', 'page2'];
 
 /**
  * A save in which stage 11 is unlocked and current, so the selection opens on the page holding its card.
  * Written once: the game's own writes (the pass) are kept should the page load again.
  */
-const SEED_SAVE = `if (localStorage.getItem('ybly_stages') === null) {
-  localStorage.setItem('ybly_stages', ${JSON.stringify(JSON.stringify({ '6': 2, [STAGE]: 1 }))});
-  localStorage.setItem('ybly_curStage', ${JSON.stringify(JSON.stringify(STAGE))});
-}`;
-
 interface SceneNode {
   name: string;
   children?: SceneNode[];
@@ -60,32 +53,8 @@ describe('an idiom fill-in stage in the browser', () => {
     const chips = byItem('DragItem');
     expect([...slots.keys()].sort()).toEqual([...answers].sort());
 
-    const { page, errors } = await session.open('?test&start=loading', {
-      width: 450,
-      height: 800,
-      initScript: SEED_SAVE,
-    });
-    await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
-    await waitFor(page, SETTLED, 'the selection page to settle');
-
-    // The page shown is the one of the current stage: its card is on screen.
-    const number = `${PLAY_ORDER.indexOf(STAGE) + 1}关`;
-    let card = '';
-    for (const p of PAGES) {
-      for (let i = 0; i < 4; i++) {
-        const path = `Canvas/pages/strip/${p}/${i}`;
-        if ((await callHook(page, 'labelText', path + '/numBg/num')) !== number) continue;
-        const r = await rect(page, path);
-        if (r.centerX > 0 && r.centerX < 450) card = path;
-      }
-    }
-    expect(card, `a card showing ${number} on screen`).not.toBe('');
-    expect(await callHook(page, 'labelText', card + '/name')).toBe('看图补成语');
-    const cardRect = await rect(page, card);
-    await page.mouse.click(cardRect.centerX, cardRect.centerY);
-    await waitFor(page, `window.__game.scene() === 'act${STAGE}'`, `stage ${STAGE}`);
-    await waitFor(page, active(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
-    await waitFor(page, SETTLED, 'the loading cover to go');
+    // The selection opens on the page of the current stage: its card is on screen.
+    const { page, errors } = await openStageFromCard(session, STAGE, { name: '看图补成语' });
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-start.png`) });
 
     for (const [k, answer] of answers.entries()) {

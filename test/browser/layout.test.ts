@@ -3,15 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { PageRect } from '../../src/engine/browser/test-hook';
 import { ARTIFACTS, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, rect, waitFor } from './pageKit';
+import { SETTLED, active, click, rect, waitFor, openStageFromCard } from './pageKit';
 
 const HUD = 'Canvas/Content/UIRoot/ui_game';
-
-/** Stage 11 unlocked and current, so the selection opens on its page and the jump pad can open it. */
-const SEED_SAVE = `if (localStorage.getItem('ybly_stages') === null) {
-  localStorage.setItem('ybly_stages', ${JSON.stringify(JSON.stringify({ '6': 2, '11': 1 }))});
-  localStorage.setItem('ybly_curStage', ${JSON.stringify(JSON.stringify('11'))});
-}`;
 
 const overlaps = (a: PageRect, b: PageRect) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -42,6 +36,13 @@ describe('the layout on wide and narrow windows', () => {
     const { page, errors } = await session.open('?test&start=loading', { width: 1280, height: 800 });
     await toSelection(page);
     const whole = { x: 0, y: 0, width: 1280, height: 800 };
+    // Card titles sit on one line under the picture (a long one shrinks rather than wrapping up into it).
+    for (let i = 0; i < 4; i++) {
+      const card = `Canvas/pages/strip/page0/${i}`;
+      const [name, picture] = [await rect(page, `${card}/name`), await rect(page, `${card}/mask`)];
+      if (name.centerX < 0 || name.centerX > 1280) continue;
+      expect(overlaps(name, picture), `card ${i}`).toBe(false);
+    }
     await click(page, 'Canvas/top/unlockAll');
     await waitFor(page, active('Canvas/unlockDialog'), 'the unlock dialog');
     await waitFor(page, SETTLED, 'the dialog to open');
@@ -70,31 +71,7 @@ describe('the layout on wide and narrow windows', () => {
   });
 
   it('in an idiom stage the counter is in view and nothing of the display covers the cards', async () => {
-    const { page, errors } = await session.open('?test&start=loading', {
-      width: 430,
-      height: 932,
-      initScript: SEED_SAVE,
-    });
-    await toSelection(page);
-    await waitFor(page, `window.__game.find('Canvas/pages/strip') !== null`, 'the cards');
-    // The stage is the current one: tap its card on the page shown.
-    let opened = false;
-    for (const p of ['page0', 'page1', 'page2'])
-      for (let i = 0; i < 4 && !opened; i++) {
-        const path = `Canvas/pages/strip/${p}/${i}`;
-        const r = await rect(page, path);
-        if (r.centerX < 0 || r.centerX > 430) continue;
-        if (
-          (await page.evaluate(`window.__game.labelText(${JSON.stringify(path + '/name')})`)) !== '看图补成语'
-        )
-          continue;
-        await page.mouse.click(r.centerX, r.centerY);
-        opened = true;
-      }
-    expect(opened).toBe(true);
-    await waitFor(page, `window.__game.scene() === 'act11'`, 'stage 11');
-    await waitFor(page, active(HUD), 'the in-level display');
-    await waitFor(page, SETTLED, 'the level to settle');
+    const { page, errors } = await openStageFromCard(session, '11', { width: 430, height: 932 });
     await page.screenshot({ path: resolve(ARTIFACTS, 'layout-idiom.png') });
 
     const counter = await rect(page, 'Canvas/Content/progress');

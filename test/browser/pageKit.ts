@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { NodeInfo, PageRect } from '../../src/engine/browser/test-hook';
-import { callHook } from './harness';
+import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
+import { callHook, type BrowserSession, type OpenPage } from './harness';
 
 /** Small steps the browser tests share: waiting on the game's state and touching its nodes by path. */
 
@@ -48,4 +50,72 @@ export async function stroke(page: Page, points: [number, number][]): Promise<vo
   await page.mouse.down();
   for (const p of points.slice(1)) await page.mouse.move(...p, { steps: 6 });
   await page.mouse.up();
+}
+
+/**
+ * The text of an init script that, before the game reads its save, writes one in which `stage` is unlocked
+ * and current (and `passed` passed), so the selection opens on the page holding its card. Written only into
+ * an empty storage: the game's own writes are kept should the page load again.
+ */
+export function stageSave(stage: string, passed: readonly string[] = ['6']): string {
+  const stages: Record<string, number> = Object.fromEntries(passed.map((id) => [id, 2]));
+  stages[stage] = 1;
+  return `if (localStorage.getItem('ybly_stages') === null) {
+  localStorage.setItem('ybly_stages', ${JSON.stringify(JSON.stringify(stages))});
+  localStorage.setItem('ybly_curStage', ${JSON.stringify(JSON.stringify(stage))});
+}`;
+}
+
+/** The path of the card on screen that shows `stage` (its number "n关"), or '' when none does. */
+export async function cardOnScreen(page: Page, stage: string, width: number): Promise<string> {
+  const number = `${PLAY_ORDER.indexOf(stage) + 1}关`;
+  for (const p of ['page0', 'page1', 'page2'])
+    for (let i = 0; i < 4; i++) {
+      const path = `Canvas/pages/strip/${p}/${i}`;
+      if ((await callHook(page, 'labelText', path + '/numBg/num')) !== number) continue;
+      const r = await rect(page, path);
+      if (r.centerX > 0 && r.centerX < width) return path;
+    }
+  return '';
+}
+
+export interface StageFromCard {
+  /** The card's stage name, when the test checks it. */
+  name?: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * Opens the built game with a save in which `stage` is the current stage, waits for the selection page,
+ * taps the stage's card (agreeing in the consent dialog when the stage asks for it) and waits until the
+ * stage's scene runs with its in-level display and nothing covers it.
+ */
+export async function openStageFromCard(
+  session: BrowserSession,
+  stage: string,
+  o: StageFromCard = {},
+): Promise<OpenPage> {
+  const width = o.width ?? 450;
+  const opened = await session.open('?test&start=loading', {
+    width,
+    height: o.height ?? 800,
+    initScript: stageSave(stage),
+  });
+  const { page } = opened;
+  await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
+  await waitFor(page, SETTLED, 'the selection page to settle');
+  const card = await cardOnScreen(page, stage, width);
+  expect(card, `a card showing stage ${stage} on screen`).not.toBe('');
+  if (o.name !== undefined) expect(await callHook(page, 'labelText', card + '/name')).toBe(o.name);
+  await click(page, card);
+  await waitFor(page, `${scene('act' + stage)} || ${active('Canvas/agreementDialog')}`, `stage ${stage}`);
+  if (await page.evaluate(active('Canvas/agreementDialog'))) {
+    await page.waitForTimeout(400); // the dialog's opening
+    await click(page, 'Canvas/agreementDialog/panel/yes');
+  }
+  await waitFor(page, scene('act' + stage), `stage ${stage}`);
+  await waitFor(page, active('Canvas/Content/UIRoot/ui_game'), 'the in-level display');
+  await waitFor(page, SETTLED, 'the loading cover to go');
+  return opened;
 }

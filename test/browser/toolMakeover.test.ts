@@ -1,20 +1,12 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
-import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, inactive, info, rect, stroke, waitFor } from './pageKit';
+import { ARTIFACTS, type BrowserSession, callHook, startSession } from './harness';
+import { active, click, inactive, info, openStageFromCard, rect, SETTLED, stroke, waitFor } from './pageKit';
 
 const STAGE = '1';
 const LEVEL = 'Canvas/Content/';
 const WIN = LEVEL + 'UIRoot/ui_win';
 const OBJECTIVE = LEVEL + 'UIRoot/ui_game/Target/label';
-const PAGES = ['page0', 'page1', 'page2'];
-
-/** A save in which stage 6 is passed and stage 1 is current, so the selection opens on its card. */
-const SEED_SAVE = `if (localStorage.getItem('ybly_stages') === null) {
-  localStorage.setItem('ybly_stages', ${JSON.stringify(JSON.stringify({ '6': 2, [STAGE]: 1 }))});
-  localStorage.setItem('ybly_curStage', ${JSON.stringify(JSON.stringify(STAGE))});
-}`;
 
 describe('a tool-palette makeover in the browser', () => {
   let session: BrowserSession;
@@ -28,28 +20,7 @@ describe('a tool-palette makeover in the browser', () => {
   });
 
   it('opens stage 1 from its card and plays it by touch, tool by tool, to the win screen', async () => {
-    const { page, errors } = await session.open('?test&start=loading', {
-      width: 450,
-      height: 800,
-      initScript: SEED_SAVE,
-    });
-    await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
-    await waitFor(page, SETTLED, 'the selection page to settle');
-    const number = `${PLAY_ORDER.indexOf(STAGE) + 1}关`;
-    let card = '';
-    for (const p of PAGES)
-      for (let i = 0; i < 4; i++) {
-        const path = `Canvas/pages/strip/${p}/${i}`;
-        if ((await callHook(page, 'labelText', path + '/numBg/num')) !== number) continue;
-        const r = await rect(page, path);
-        if (r.centerX > 0 && r.centerX < 450) card = path;
-      }
-    expect(card, `a card showing ${number} on screen`).not.toBe('');
-    expect(await callHook(page, 'labelText', card + '/name')).toBe('大叔变形记');
-    await click(page, card);
-    await waitFor(page, `window.__game.scene() === 'act${STAGE}'`, `stage ${STAGE}`);
-    await waitFor(page, active(LEVEL + 'UIRoot/ui_game'), 'the in-level display');
-    await waitFor(page, SETTLED, 'the loading cover to go');
+    const { page, errors } = await openStageFromCard(session, STAGE, { name: '大叔变形记' });
     const unit = (await rect(page, LEVEL + 'beard')).width / (await info(page, LEVEL + 'beard')).width;
     const objective = () => callHook(page, 'labelText', OBJECTIVE);
     expect(await objective()).toBe('刮掉大叔的胡子');

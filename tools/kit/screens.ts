@@ -37,10 +37,12 @@ export interface TextOptions {
   anchor?: [number, number];
   scale?: number;
   active?: boolean;
+  /** With a size: 1 wraps and cuts at the height (the default), 2 shrinks the text until it fits. */
+  overflow?: 1 | 2;
   more?: (n: NodeBuilder) => void;
 }
 
-/** A text node; with a size the text wraps at its width and is cut at its height. */
+/** A text node; with a size the text wraps at its width and is cut at its height (or shrinks to fit). */
 export function text(parent: NodeBuilder, name: string, string: string, o: TextOptions = {}): NodeBuilder {
   const fontSize = o.fontSize ?? FONT.BODY;
   const fields: NodeFields = {
@@ -58,7 +60,7 @@ export function text(parent: NodeBuilder, name: string, string: string, o: TextO
       lineHeight: o.lineHeight ?? Math.round(fontSize * 1.3),
       isBold: o.bold ?? false,
       horizontalAlign: o.align ?? 1,
-      overflow: o.size ? 1 : 0,
+      overflow: o.size ? (o.overflow ?? 1) : 0,
     });
     o.more?.(n);
   });

@@ -86,7 +86,15 @@ function card(page: NodeBuilder, p: number, s: number): void {
       frame: ui('heart_off'),
       click: { target: id, component: 'LevelChooseItem1', handler: 'onTouchLike' },
     });
-    text(c, 'name', '', { pos: [0, -55], size: [310, 76], fontSize: 30, lineHeight: 36, bold: true });
+    // One line that shrinks for a long title, so it never wraps up into the picture.
+    text(c, 'name', '', {
+      pos: [0, -45],
+      size: [310, 44],
+      fontSize: 30,
+      lineHeight: 36,
+      bold: true,
+      overflow: 2,
+    });
     text(c, 'info', '', { pos: [0, -150], size: [300, 68], lineHeight: 34 });
     image(c, 'endMask', ui('end_cover'), { size: CARD, active: false });
     screenButton(c, 'gz', {

@@ -653,23 +653,24 @@ export function clueArchives(): SceneDocument {
               });
             });
           });
-        });
-        text(c, 'close', { pos: [0, -440], size: [600, 44], color: WHITE }, '点击空白区域关闭', 28, {
-          key: 'tip55',
+          // Inside the card, under the rows: it covers nothing of the level around the popup.
+          text(p, 'close', { pos: [0, -345], size: [540, 40], color: LOCK }, '点击空白区域关闭', 28, {
+            key: 'tip55',
+          });
         });
       });
       root.node('CluesContent', { ...FULL, active: false }, (c) => {
         blankArea(c, S, R, 'onHideClues');
         card(c, 'panel', { size: [600, 640] }, (p) => {
           text(p, 'title', { pos: [0, 260], size: [520, 60] }, '线索', 40, { bold: true });
-          text(p, 'text', { pos: [0, -40], size: [520, 480] }, '', 30, {
+          text(p, 'text', { pos: [0, -30], size: [520, 460] }, '', 30, {
             align: 0,
             valign: 0,
             overflow: 2,
             lineHeight: 44,
           });
+          text(p, 'close', { pos: [0, -290], size: [520, 40], color: LOCK }, '点击空白区域返回', 28);
         });
-        text(c, 'close', { pos: [0, -380], size: [600, 44], color: WHITE }, '点击空白区域返回', 28);
       });
     })
     .build();

@@ -10,10 +10,16 @@ export class ComponentRunner {
   private updating: Component[] = [];
   private lateUpdating: Component[] = [];
   private removedSinceCompact = 0;
+  /** Who is in the start queue, and who in the update lists: membership without searching the lists. */
+  private readonly queued = new Set<Component>();
+  private readonly tracked = new Set<Component>();
 
   add(c: Component): void {
     if (!c._started) {
-      if (!this.startQueue.includes(c)) this.startQueue.push(c);
+      if (!this.queued.has(c)) {
+        this.queued.add(c);
+        this.startQueue.push(c);
+      }
       return;
     }
     this.track(c);
@@ -29,6 +35,7 @@ export class ComponentRunner {
     if (this.startQueue.length === 0) return;
     const queue = this.startQueue;
     this.startQueue = [];
+    this.queued.clear();
     for (const c of queue) {
       if (!c._live || c._started) continue;
       c._started = true;
@@ -78,17 +85,26 @@ export class ComponentRunner {
     this.startQueue = [];
     this.updating = [];
     this.lateUpdating = [];
+    this.queued.clear();
+    this.tracked.clear();
   }
 
   private track(c: Component): void {
-    if (c.update && !this.updating.includes(c)) this.updating.push(c);
-    if (c.lateUpdate && !this.lateUpdating.includes(c)) this.lateUpdating.push(c);
+    if (this.tracked.has(c) || !(c.update || c.lateUpdate)) return;
+    this.tracked.add(c);
+    if (c.update) this.updating.push(c);
+    if (c.lateUpdate) this.lateUpdating.push(c);
   }
 
   private compact(): void {
     if (this.removedSinceCompact === 0) return;
     this.removedSinceCompact = 0;
-    this.updating = this.updating.filter((c) => c._live);
-    this.lateUpdating = this.lateUpdating.filter((c) => c._live);
+    const live = (c: Component) => {
+      if (c._live) return true;
+      this.tracked.delete(c);
+      return false;
+    };
+    this.updating = this.updating.filter(live);
+    this.lateUpdating = this.lateUpdating.filter(live);
   }
 }

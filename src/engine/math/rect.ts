@@ -1,11 +1,17 @@
 /** An axis-aligned rectangle: (x, y) is its bottom-left corner. */
 export class Rect {
-  constructor(
-    public x = 0,
-    public y = 0,
-    public width = 0,
-    public height = 0,
-  ) {}
+  // Numeric initialisers, so every instance's fields hold numbers from the start (never undefined first).
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
 
   static fromMinMax(xMin: number, yMin: number, xMax: number, yMax: number): Rect {
     return new Rect(xMin, yMin, xMax - xMin, yMax - yMin);

@@ -1,9 +1,13 @@
 /** A 2D vector value. Methods that return a vector return a new one; `set` and `*Self` mutate. */
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Numeric initialisers, so every instance's fields hold numbers from the start (never undefined first).
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   clone(): Vec2 {
     return new Vec2(this.x, this.y);

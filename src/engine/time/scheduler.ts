@@ -26,6 +26,8 @@ interface Entry {
 export class Scheduler {
   private entries: Entry[] = [];
   private pending: Entry[] = [];
+  /** The live entries by target, so finding or dropping a target's timers never walks every timer. */
+  private readonly byTarget = new Map<object, Set<Entry>>();
   private readonly paused = new Set<object>();
   private stepping = false;
   private ownFrame = 0;
@@ -55,8 +57,11 @@ export class Scheduler {
       dead: false,
       frame: this.currentFrame(),
     };
-    if (existing) existing.dead = true;
+    if (existing) this.kill(existing);
     this.pending.push(entry);
+    let set = this.byTarget.get(target);
+    if (!set) this.byTarget.set(target, (set = new Set()));
+    set.add(entry);
   }
 
   scheduleOnce(target: object, callback: ScheduleCallback, delay = 0): void {
@@ -65,12 +70,14 @@ export class Scheduler {
 
   unschedule(target: object, callback: ScheduleCallback): void {
     const e = this.find(target, callback);
-    if (e) e.dead = true;
+    if (e) this.kill(e);
   }
 
   unscheduleAll(target: object): void {
-    for (const e of this.entries) if (e.target === target) e.dead = true;
-    for (const e of this.pending) if (e.target === target) e.dead = true;
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    for (const e of set) e.dead = true;
+    this.byTarget.delete(target);
   }
 
   isScheduled(target: object, callback: ScheduleCallback): boolean {
@@ -130,11 +137,21 @@ export class Scheduler {
   clear(): void {
     this.entries = [];
     this.pending = [];
+    this.byTarget.clear();
     this.paused.clear();
   }
 
+  /** Marks an entry dead and drops it from the index. */
+  private kill(e: Entry): void {
+    e.dead = true;
+    const set = this.byTarget.get(e.target);
+    if (!set) return;
+    set.delete(e);
+    if (set.size === 0) this.byTarget.delete(e.target);
+  }
+
   private fire(e: Entry, dt: number): void {
-    if (e.repeatsLeft === 0) e.dead = true;
+    if (e.repeatsLeft === 0) this.kill(e);
     else if (e.repeatsLeft !== REPEAT_FOREVER) e.repeatsLeft--;
     try {
       e.callback.call(e.target, dt);
@@ -144,12 +161,10 @@ export class Scheduler {
   }
 
   private find(target: object, callback: ScheduleCallback): Entry | undefined {
-    for (const list of [this.pending, this.entries]) {
-      for (let i = list.length - 1; i >= 0; i--) {
-        const e = list[i];
-        if (!e.dead && e.target === target && e.callback === callback) return e;
-      }
-    }
-    return undefined;
+    const set = this.byTarget.get(target);
+    if (!set) return undefined;
+    let found: Entry | undefined;
+    for (const e of set) if (!e.dead && e.callback === callback) found = e;
+    return found;
   }
 }

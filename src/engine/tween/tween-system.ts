@@ -12,6 +12,8 @@ import { NO_TAG, type Tween } from './tween';
 export class TweenSystem {
   private running: Tween[] = [];
   private pending: Tween[] = [];
+  /** The tweens in either list, by target, so stopping a target's tweens never walks every tween. */
+  private readonly byTarget = new Map<object, Set<Tween>>();
   private readonly paused = new Set<object>();
   private stepping = false;
 
@@ -26,6 +28,23 @@ export class TweenSystem {
       tween._queued = true;
       this.pending.push(tween);
     }
+    const target = tween.target as object | null;
+    if (target !== null && target !== undefined) {
+      let set = this.byTarget.get(target);
+      if (!set) this.byTarget.set(target, (set = new Set()));
+      set.add(tween);
+    }
+  }
+
+  /** Drops a tween from the index once it is in neither list. */
+  private forget(tween: Tween): void {
+    if (tween._inList || tween._queued) return;
+    const target = tween.target as object | null;
+    if (target === null || target === undefined) return;
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    set.delete(tween);
+    if (set.size === 0) this.byTarget.delete(target);
   }
 
   /** @internal called by Tween.stop */
@@ -54,7 +73,10 @@ export class TweenSystem {
           else if (!anyPaused || !paused.has(target as object)) tw._advance(dt);
         }
         if (tw._active) list[kept++] = tw;
-        else tw._inList = false;
+        else {
+          tw._inList = false;
+          this.forget(tw);
+        }
       }
       list.length = kept;
     } finally {
@@ -65,8 +87,8 @@ export class TweenSystem {
 
   /** Stops every tween whose target is this one. */
   stopAllByTarget(target: object): void {
-    for (const tw of this.running) if (tw.target === target) tw._active = false;
-    for (const tw of this.pending) if (tw.target === target) tw._active = false;
+    const set = this.byTarget.get(target);
+    if (set) for (const tw of set) tw._active = false;
   }
 
   /** Stops every tween with this tag (only those of one target when it is given). */
@@ -128,7 +150,7 @@ export class TweenSystem {
       if (tw._active && !tw._inList) {
         tw._inList = true;
         this.running.push(tw);
-      }
+      } else this.forget(tw);
     }
     pending.length = kept;
   }

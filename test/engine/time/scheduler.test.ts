@@ -82,4 +82,22 @@ describe('scheduler', () => {
     expect(na).toBe(2);
     expect(nb).toBe(1);
   });
+
+  it('unscheduleAll ends the timers of a target, also one scheduled again after a replaced or finished one', () => {
+    const s = new Scheduler();
+    const target = {};
+    const other = {};
+    const calls: string[] = [];
+    const tick = () => calls.push('t');
+    s.scheduleOnce(target, tick, 0.1);
+    s.step(0.2); // ran and finished
+    s.schedule(target, tick, 0.1);
+    s.schedule(target, tick, 0.1); // replaces the one before
+    s.schedule(other, () => calls.push('o'), 0.1);
+    s.step(0);
+    s.unscheduleAll(target);
+    s.step(0.1);
+    expect(calls).toEqual(['t', 'o']);
+    expect([s.isScheduled(target, tick)]).toEqual([false]);
+  });
 });

@@ -83,6 +83,21 @@ describe('TweenSystem stop, pause and targets', () => {
     expect([a.v, b.v]).toEqual([0, 0.5]);
   });
 
+  it('stopAllByTarget still reaches a tween that finished, or was stopped, and then started again', () => {
+    const { sys, a } = setup();
+    const again = new Tween(a, sys).by(0.1, { v: 1 });
+    again.start();
+    sys.step(0);
+    sys.step(0.2); // finished and dropped
+    again.start();
+    sys.step(0);
+    again.stop();
+    again.start(); // stopped and started again before any step
+    sys.stopAllByTarget(a);
+    sys.step(0.5);
+    expect([a.v, sys.getRunningCount(a)]).toEqual([1, 0]);
+  });
+
   it('a tween stopped by another one in the same frame does not step again', () => {
     const { sys, a } = setup();
     const victim = new Tween(a, sys).by(1, { v: 1 });

@@ -372,10 +372,10 @@ describe('level', () => {
 });
 
 describe('tip and tipType', () => {
-  it('have hint steps for stages 1 to 110 and 113, 295 steps in all', () => {
+  it('have hint steps for stages 1 to 110 and 113, 296 steps in all', () => {
     expect(stageIds(Object.keys(tip))).toEqual([...range(1, 110), 113]);
     const steps = Object.values(tip).reduce((n, list) => n + list.length, 0);
-    expect(steps).toBe(295);
+    expect(steps).toBe(296);
   });
 
   it('numbers each of 1 to 11 steps in its own text', () => {

@@ -26,7 +26,7 @@ const MASCOT_SHOWS = [
 const TEXT_COLOR = PALETTE.text;
 
 /** The key of a character in picture paths: "u" and its code point in hex. */
-function charKey(ch: string): string {
+export function charKey(ch: string): string {
   return 'u' + ch.codePointAt(0)!.toString(16);
 }
 

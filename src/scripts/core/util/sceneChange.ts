@@ -49,16 +49,21 @@ export function sceneNameOf(bundleName: string): string {
  * them starts, so listeners registered in onLoad hear what it emits.
  */
 export async function changeScene(bundleName: string, onLaunched?: () => void): Promise<boolean> {
+  // The change belongs to the game it began in: if that game is gone by the time the loads answer (a new
+  // run took its place), nothing of it lands in the new one.
+  const game = getGame();
+  const service = assets();
   MaskUtil.show();
   let bundle: Bundle;
   try {
-    bundle = await assets().loadBundle(bundleName);
+    bundle = await service.loadBundle(bundleName);
   } catch (err) {
     console.error(`toScene: bundle "${bundleName}" failed to load:`, err);
     MaskUtil.hide();
     return false;
   }
-  const director = getGame().director;
+  if (getGame() !== game) return false;
+  const director = game.director;
   SoundManager.stop();
   director.emit(Director.EVENT_BEFORE_SCENE_LOADING, bundleName);
   const sceneName = sceneNameOf(bundleName);
@@ -70,6 +75,7 @@ export async function changeScene(bundleName: string, onLaunched?: () => void): 
     MaskUtil.hide();
     return false;
   }
+  if (getGame() !== game) return false;
   MaskUtil.hide();
   director.runScene(scene, () => {
     fitCanvasToScreen();

@@ -36,6 +36,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('toScene', () => {
+  it('lands nothing in a game that took the place of the one it began in', async () => {
+    const first = freshGame(bundles).game;
+    runCanvasScene(first, 'old');
+    const change = Utils.toScene('act27');
+    const { game } = freshGame(bundles);
+    runCanvasScene(game, 'fresh');
+    await change;
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([game.director.getScene()!.name, first.director.getScene()!.name]).toEqual(['fresh', 'old']);
+  });
+
   it.each([
     ['act27', 'act27'],
     ['choose', 'choose1'],

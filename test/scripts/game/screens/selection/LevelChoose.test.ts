@@ -10,7 +10,7 @@ import { ChooseMode, LevelChoose } from '../../../../../src/scripts/game/screens
 import { LevelChooseItem } from '../../../../../src/scripts/game/screens/selection/LevelChooseItem';
 import { PassLevelItem } from '../../../../../src/scripts/game/screens/selection/PassLevelItem';
 import { PlatformHelper } from '../../../../../src/scripts/platform/PlatformHelper';
-import { openChoose, startRun, tapNode, type Run } from './olderChooseFixture';
+import { openChoose, settle, startRun, tapNode, type Run } from './olderChooseFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -197,6 +197,10 @@ describe('the consent dialog', () => {
     s.run.game.advance(0.4);
     expect(begun).toEqual(['4']);
     expect(s.run.sdk.eventNames.filter((n) => n === 'agree')).toHaveLength(1);
+    // The stage's scene change runs on: let it land here, not in the next test's game.
+    for (let i = 0; i < 200 && s.run.game.director.getScene()?.name !== 'act4'; i++)
+      await settle(s.run.game, 1);
+    expect(s.run.game.director.getScene()?.name).toBe('act4');
   });
 });
 

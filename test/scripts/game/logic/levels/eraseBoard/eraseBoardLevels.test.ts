@@ -9,6 +9,10 @@ import { EraserBoardTrigger } from '../../../../../../src/scripts/game/logic/tri
 import { Act2 } from '../../../../../../src/scripts/game/logic/levels/eraseBoard/Act2';
 import { Act6 } from '../../../../../../src/scripts/game/logic/levels/eraseBoard/Act6';
 import { Act97 } from '../../../../../../src/scripts/game/logic/levels/eraseBoard/Act97';
+import { LogicValue } from '../../../../../../src/scripts/game/logic/LogicValue';
+import { UIGame } from '../../../../../../src/scripts/game/screens/hud/UIGame';
+import { ACT6_HAIR, ACT6_OUT_DISTANCE } from '../../../../../../tools/levels/erase-board/act6';
+import { ACT97_GAZE_ORDER } from '../../../../../../tools/levels/erase-board/act97';
 import { StageState } from '../../../../../../src/scripts/game/StageRecords';
 import { nodeAt, openStage, startOnDisk, worldOf, type RunOnDisk } from '../levelOnDisk';
 
@@ -268,35 +272,74 @@ async function wipeLens(): Promise<void> {
   expect(objective()).toBe('给两个人都拍好照片');
 }
 
+const HE = 'viewfinder/strip/person_he/';
+const SHE = 'viewfinder/strip/person_she/';
+
+/** The hint step the in-level display is on. */
+function tipStep(): number {
+  return nodeAt(run, 'Canvas/Content/UIRoot/ui_game').getComponent(UIGame)!.tipIndex;
+}
+
+/** Where a person of stage 97 looks: the one pair of eyes shown. */
+function gaze(person: string): string[] {
+  const head = at(person + 'head');
+  return head.children.filter((c) => c.name.startsWith('eyes_') && c.active).map((c) => c.name.slice(5));
+}
+
+/** Taps a person of stage 97 on the body and lets the gaze chain show the new eyes. */
+async function tapPerson(person: string): Promise<void> {
+  tapNode(person + 'body');
+  await pass(0.05);
+}
+
+/** Shoots and waits for the photo to come out. */
+async function shoot(): Promise<void> {
+  tapNode('btnCamera');
+  await pass(1);
+}
+
 async function play97(): Promise<void> {
   await wipeLens();
   const script = at('game').getComponent(Act97)!;
-  tapNode('btnCamera'); // he is not smiling yet
-  await pass(1);
+  expect(tipStep()).toBe(1);
+  await shoot(); // he looks away
+  expect(help()).toBe('让他们看着镜头再拍吧');
+  expect(tipStep()).toBe(2);
+  await tapPerson(HE);
+  expect(gaze(HE)).toEqual(['camera']);
+  await shoot(); // he looks, but does not smile yet
   expect(help()).toBe('逗他们笑一笑再拍吧');
+  expect(tipStep()).toBe(3);
   expect(shown('btnNext')).toBe(false);
-  swipe('viewfinder/strip/person_he/head', -160, 0);
-  tapNode('btnCamera');
-  await pass(1);
+  swipe(HE + 'head', -160, 0);
+  await shoot();
   expect(shown('btnNext')).toBe(true);
+  expect(shown('stamp')).toBe(true);
   expect(GData.isEnded).toBe(false);
   tapNode('btnNext');
   await pass(0.6);
   expect(script.cameraType).toBe(1);
-  expect(worldOf(at('viewfinder/strip/person_she')).x).toBeCloseTo(375);
-  tapNode('btnCamera'); // she is not smiling yet either
-  await pass(1);
+  expect(worldOf(at(SHE)).x).toBeCloseTo(375);
+  swipe(SHE + 'head', 0, -160);
+  await tapPerson(SHE); // she looks left first
+  await shoot();
+  expect(help()).toBe('让他们看着镜头再拍吧');
   expect(GData.isEnded).toBe(false);
-  swipe('viewfinder/strip/person_she/head', 0, -160);
+  await tapPerson(SHE);
+  expect(gaze(SHE)).toEqual(['camera']);
   tapNode('btnCamera');
 }
 
+/** He pulls a face; the shot comes late in it, when the face would have gone back before the photo. */
 async function play97Grimace(): Promise<void> {
   await wipeLens();
-  const nose = worldOf(at('viewfinder/strip/person_he/head/nose'));
+  const nose = worldOf(at(HE + 'head/nose'));
   run.input.press(nose.x, nose.y, 1.05);
-  expect(shown('viewfinder/strip/person_he/head/grimace')).toBe(true);
+  expect(shown(HE + 'head/grimace')).toBe(true);
+  await pass(1.2);
   tapNode('btnCamera');
+  await pass(1);
+  expect(shown(HE + 'head/grimace')).toBe(true);
 }
 
 describe('each stage plays by touch from its start to the win screen', () => {
@@ -342,7 +385,7 @@ describe('stage 6: the things she wears', () => {
 
     dragBy('items/item_hat', -100, 120);
     expect(hat.y).toBe(rest.y);
-    // Touched again while it fades away, it is not counted twice.
+    // Touched again while it flies off, it is not counted twice.
     run.input.tap(worldOf(hat).x, worldOf(hat).y);
     run.input.drag([worldOf(hat), { x: worldOf(hat).x - 150, y: worldOf(hat).y }], 0.1);
     await pass(0.5);
@@ -350,6 +393,31 @@ describe('stage 6: the things she wears', () => {
     expect(shown('wear/wear_hat')).toBe(false);
     expect(script.moveCount).toBe(1);
   });
+
+  // Item, how far it is pulled (at least 100 either way), and where it ends (from its place at load).
+  const THROWS: [string, number, number][] = [
+    ['hat', -100, -100 - ACT6_OUT_DISTANCE],
+    ['glasses', 140, 140 + ACT6_OUT_DISTANCE],
+    ['coat', -180, -180 - ACT6_OUT_DISTANCE],
+  ];
+
+  it.each(THROWS)(
+    'the %s, let go %i from its place, flies on off the screen that way',
+    async (key, dx, end) => {
+      const item = at('items/item_' + key);
+      const rest = { x: item.x, y: item.y };
+      dragBy('items/item_' + key, dx);
+      await pass(0.1);
+      const underway = item.x - rest.x;
+      expect(Math.sign(underway)).toBe(Math.sign(dx));
+      expect(Math.abs(underway)).toBeGreaterThan(Math.abs(dx));
+      expect(shown('items/item_' + key + '/icon')).toBe(true);
+      await pass(0.4);
+      expect([item.x - rest.x, item.y]).toEqual([end, rest.y]);
+      expect(item.active).toBe(false);
+      expect(at('game').getComponent(Act6)!.moveCount).toBe(1);
+    },
+  );
 
   it('from the fifth item on, every call moves the hint on and shows the second objective again', async () => {
     const script = at('game').getComponent(Act6)!;
@@ -397,19 +465,122 @@ describe('the level scripts stop judging once disabled', () => {
 });
 
 describe('the hidden interaction that the win screen counts', () => {
-  const HIDDEN: [string, () => Promise<void>, string][] = [
-    ['2', clearFogAct2, 'face'],
-    ['6', undressAct6, 'her/dress'],
+  /** A sideways swipe from a point. */
+  const swipeFrom = (from: Point, dx: number) =>
+    run.input.drag([from, { x: from.x + dx / 2, y: from.y }, { x: from.x + dx, y: from.y }], 0.3);
+  /** The top of her head, above her face and the rub node over it. */
+  const headTop = () => {
+    const hair = worldOf(at('her/hair'));
+    return { x: hair.x, y: hair.y + ACT6_HAIR.size[1] / 2 - 30 };
+  };
+
+  const HIDDEN: [string, () => Promise<void>, () => void][] = [
+    [
+      '2',
+      clearFogAct2,
+      () => {
+        swipe('face', 160, 0);
+        swipe('face', -160, 0);
+      },
+    ],
+    [
+      '6',
+      async () => {
+        await undressAct6();
+        // Strokes across her face go to the rub node, not to her head.
+        swipeFrom(worldOf(at('rub')), 160);
+        await pass(1.5);
+        expect(shown('sayToss')).toBe(false);
+      },
+      () => {
+        swipeFrom(headTop(), 160);
+        expect(shown('sayToss')).toBe(true);
+        swipeFrom(headTop(), -160);
+      },
+    ],
   ];
 
-  it.each(HIDDEN)('stage %s: a swipe reports it once', async (id, before, path) => {
+  it.each(HIDDEN)('stage %s: a swipe reports it once', async (id, before, swipes) => {
     await openStage(run, id);
     await pass(0.2);
     await before();
-    swipe(path, 160, 0);
-    swipe(path, -160, 0);
+    swipes();
     await pass(2.5);
     const interacts = run.sdk.events.filter((e) => e.name === 'interact');
     expect(interacts.map((e) => (e.fields as { level?: string }).level)).toEqual([id]);
+  });
+
+  it('stage 6: her head takes the swipe while she still wears everything, and she tosses her hair', async () => {
+    await openStage(run, '6');
+    await pass(0.2);
+    const hair = at('her/hair');
+    // Beside the hat, the hair is the topmost thing that hears touches.
+    const side = { x: worldOf(hair).x - ACT6_HAIR.size[0] / 2 + 20, y: worldOf(hair).y + 100 };
+    swipeFrom(side, 160);
+    await pass(0.2);
+    expect(shown('sayToss')).toBe(true);
+    expect(hair.angle).not.toBe(0);
+    await pass(1.5);
+    expect([hair.angle, shown('sayToss')]).toEqual([0, false]);
+    expect(run.sdk.events.filter((e) => e.name === 'interact')).toHaveLength(1);
+  });
+});
+
+describe('stage 97: the two people', () => {
+  beforeEach(async () => {
+    await openStage(run, '97');
+    await pass(0.2);
+    await wipeLens();
+  });
+
+  it('each looks, tap after tap, where their register says next, round their own order', async () => {
+    const he = ACT97_GAZE_ORDER.he;
+    expect(gaze(HE)).toEqual([he[0]]);
+    for (let k = 1; k <= 4; k++) {
+      await tapPerson(HE);
+      expect(gaze(HE)).toEqual([he[k % 3]]);
+      expect(at(HE.slice(0, -1)).getComponent(LogicValue)!.value).toBe((k + 1) % 3);
+    }
+    // Her order is her own, and his taps never moved it.
+    swipe(HE + 'head', 160, 0);
+    await shoot();
+    expect(help()).toBe('拍好了！点“下一位”'); // four taps brought him back to the camera
+    tapNode('btnNext');
+    await pass(0.6);
+    const she = ACT97_GAZE_ORDER.she;
+    expect(gaze(SHE)).toEqual([she[0]]);
+    for (let k = 1; k <= 3; k++) {
+      await tapPerson(SHE);
+      expect(gaze(SHE)).toEqual([she[k % 3]]);
+    }
+    // Out of the viewfinder, he hears no more taps.
+    const body = worldOf(at(HE + 'body'));
+    run.input.tap(body.x, body.y);
+    await pass(0.05);
+    expect(gaze(HE)).toEqual([he[1]]);
+  });
+
+  // What the shot finds, what the help line then says and the hint step it goes to.
+  const MISSES: [string, boolean, boolean, string, number][] = [
+    ['looking away, not smiling', false, false, '让他们看着镜头再拍吧', 2],
+    ['looking away, smiling', false, true, '让他们看着镜头再拍吧', 2],
+    ['looking, not smiling', true, false, '逗他们笑一笑再拍吧', 3],
+  ];
+
+  it.each(MISSES)('a shot of him %s keeps him in front of the camera', async (_, look, smile, line, step) => {
+    if (look) await tapPerson(HE);
+    if (smile) swipe(HE + 'head', 160, 0);
+    await shoot();
+    expect([help(), tipStep(), shown('btnNext'), GData.isEnded]).toEqual([line, step, false, false]);
+  });
+
+  it('his face goes back by itself when no shot freezes it', async () => {
+    const nose = worldOf(at(HE + 'head/nose'));
+    run.input.press(nose.x, nose.y, 1.05);
+    expect(shown(HE + 'head/grimace')).toBe(true);
+    await pass(1.6);
+    expect(shown(HE + 'head/grimace')).toBe(false);
+    await shoot();
+    expect([help(), GData.isEnded]).toEqual(['让他们看着镜头再拍吧', false]);
   });
 });

@@ -1,0 +1,7 @@
+/**
+ * The feeding, tap-budget and merge stages: each act<id>.ts builds the scene act<id>.scene.json and the
+ * bundle.json of its labelled placeholder pictures and silent sounds in assets/act<id>/.
+ */
+import { levelModules } from '../shared/levelModules';
+
+export const generator = levelModules('feed-tap-merge', import.meta.url);
