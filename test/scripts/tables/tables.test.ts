@@ -62,7 +62,7 @@ const SUBTITLE_STAGES = [42, 43, 45, 46, 47, 49, 50, 51, 52, 54, 73, 87, 92, 93,
 const ENDING_COUNTS: Record<number, number> = {
   20: 2, 42: 1, 43: 2, 44: 2, 45: 2, 46: 5, 47: 2, 48: 2, 49: 3, 50: 2, 51: 3, 52: 4, 54: 1, 84: 3, 89: 4, 94: 3,
   105: 4, 108: 2, 110: 3, 113: 1,
-  55: 2, 62: 7, 65: 2, 66: 3, 68: 2, 73: 4, 74: 3, 76: 2, 77: 2, 78: 2, 83: 2, 87: 3, 92: 2, 97: 2, 98: 2, 103: 3,
+  55: 2, 62: 7, 65: 2, 66: 3, 68: 2, 73: 4, 74: 3, 76: 2, 77: 2, 78: 2, 83: 2, 87: 4, 92: 2, 97: 2, 98: 2, 103: 3,
   104: 2, 107: 3, 109: 3,
 };
 
@@ -419,11 +419,11 @@ describe('tip and tipType', () => {
 });
 
 describe('archives and diary', () => {
-  it('have the endings of 39 stages, 102 in all, each stage with its scene ending count', () => {
+  it('have the endings of 39 stages, 103 in all, each stage with its scene ending count', () => {
     expect(stageIds(Object.keys(archives))).toEqual(sorted(Object.keys(ENDING_COUNTS).map(Number)));
     for (const [id, count] of Object.entries(ENDING_COUNTS))
       expect(archives[id], `endings of ${id}`).toHaveLength(count);
-    expect(Object.values(ENDING_COUNTS).reduce((a, b) => a + b, 0)).toBe(102);
+    expect(Object.values(ENDING_COUNTS).reduce((a, b) => a + b, 0)).toBe(103);
     expect(Object.values(archives).every((list) => list.length >= 1 && list.length <= 7)).toBe(true);
   });
 

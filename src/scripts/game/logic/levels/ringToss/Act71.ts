@@ -1,10 +1,16 @@
-import { getGame, type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
+import {
+  cloneNode,
+  getGame,
+  type Node,
+  prop,
+  registerComponent,
+  withProps,
+} from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import { Color } from '../../../../../engine/math';
 import { tween } from '../../../../../engine/tween';
 import type { Label } from '../../../../../engine/ui';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
-import { copyRow } from '../../../screens/shared/nodeCopy';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -153,7 +159,7 @@ export class Act71 extends withProps(MyComponent, {
     previewDots(this.endPos).forEach((p, k) => {
       let dot = this.copeArr[k];
       if (!dot && this.copeNode) {
-        dot = copyRow(this.copeNode);
+        dot = cloneNode(this.copeNode);
         parent.addChild(dot);
         this.copeArr[k] = dot;
       }

@@ -15,9 +15,20 @@ export { countdownSeconds, showCountdown } from './countdown';
 export type { CountdownRounding, TextTarget } from './countdown';
 export { levelRewardedVideo } from './levelVideo';
 export type { LevelVideoEvent, LevelVideoRequest } from './levelVideo';
-export { gameRandom, pickIndex, pickOne, pickOther, pickWeighted, shuffled } from './levelRandom';
+export {
+  cumulativeRow,
+  gameRandom,
+  pickCumulative,
+  pickIndex,
+  pickOne,
+  pickOther,
+  pickWeighted,
+  rateTotal,
+  shuffled,
+} from './levelRandom';
 export { MascotEdge, MascotEdgePlacement } from './MascotEdgePlacement';
 export type { MascotPose } from './MascotEdgePlacement';
 export { nextTargetLine } from './levelCommands';
 export { LevelLoop } from './levelLoop';
 export { LevelTimer } from './levelTimer';
+export { LevelSounds } from './levelSounds';

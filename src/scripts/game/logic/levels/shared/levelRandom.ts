@@ -40,6 +40,41 @@ export function pickWeighted(weights: ReadonlyArray<number>, rand: RandomSource 
   return randomIndexFrom(rand, weights);
 }
 
+/**
+ * The row of a cumulative-rate table that the whole number `x` falls on: the first row whose running sum
+ * of rates (in table order) is at least `x`. Drawn with `x` uniform in [0, total - 1], the first row thus
+ * covers one value more than its rate and the last row one value fewer. Rates that are not positive
+ * numbers count as 0 and their rows are never given; -1 when no row has a rate.
+ */
+export function cumulativeRow(rates: ReadonlyArray<number>, x: number): number {
+  let sum = 0;
+  let last = -1;
+  for (let i = 0; i < rates.length; i++) {
+    const rate = rates[i];
+    if (!(Number.isFinite(rate) && rate > 0)) continue;
+    sum += rate;
+    last = i;
+    if (sum >= x) return i;
+  }
+  return last;
+}
+
+/** The sum of a rate table, rates that are not positive numbers counted as 0. */
+export function rateTotal(rates: ReadonlyArray<number>): number {
+  return rates.reduce((s, r) => s + (Number.isFinite(r) && r > 0 ? r : 0), 0);
+}
+
+/**
+ * A row drawn from a table of whole-number rates: an integer x uniform in [0, total - 1], then
+ * `cumulativeRow`. -1 when no row has a rate.
+ */
+export function pickCumulative(rates: ReadonlyArray<number>, rand: RandomSource = gameRandom): number {
+  const total = rateTotal(rates);
+  if (!(total > 0)) return -1;
+  const x = Math.min(total - 1, Math.floor(rand() * total));
+  return cumulativeRow(rates, x);
+}
+
 /** A copy of the list in uniformly random order. */
 export function shuffled<T>(list: ReadonlyArray<T>, rand: RandomSource = gameRandom): T[] {
   return shuffledCopy(rand, list);

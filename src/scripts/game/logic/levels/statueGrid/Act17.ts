@@ -1,9 +1,9 @@
-import { type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
+import { cloneNode, type Node, prop, registerComponent, withProps } from '../../../../../engine/core';
 import { Skeleton } from '../../../../../engine/skeleton';
 import { MaskUtil } from '../../../../core/util/MaskUtil';
 import { SoundManager } from '../../../../core/util/SoundManager';
 import { GameUtil } from '../../../../pebble/GameUtil';
-import { copyRow, growRows } from '../../../screens/shared/nodeCopy';
+import { growRows } from '../../../screens/shared/nodeCopy';
 import type { BaseAction } from '../../BaseAction';
 import type { CallableTable } from '../../callable';
 import { MyComponent } from '../../MyComponent';
@@ -105,7 +105,7 @@ export class Act17 extends withProps(MyComponent, {
       const cell = this.cell(bomb);
       const template = this.Spine?.node;
       if (template?.parent) {
-        const copy = copyRow(template);
+        const copy = cloneNode(template);
         template.parent.addChild(copy);
         this.shatter(copy.getComponent(Skeleton), cell, () => this.setShown(copy, false));
       }

@@ -3,10 +3,13 @@ import { seededRandom, type RandomSource } from '../../../../../../src/engine/ma
 import { Utils } from '../../../../../../src/scripts/core/util/Utils';
 import {
   gameRandom,
+  cumulativeRow,
+  pickCumulative,
   pickIndex,
   pickOne,
   pickOther,
   pickWeighted,
+  rateTotal,
   shuffled,
 } from '../../../../../../src/scripts/game/logic/levels/shared/levelRandom';
 import { freshGame, quiet } from '../../kitFixture';
@@ -71,5 +74,51 @@ describe('random picks over an injectable source', () => {
     expect(pickIndex(4)).toBe(3);
     Utils.randomSource = null;
     expect(gameRandom()).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('the integer pick over cumulative rates', () => {
+  // Running sums 80, 160, 240, 260, 280, 360, 440: the first row whose sum is at least x.
+  const TRAM = [80, 80, 80, 20, 20, 80, 80];
+  it.each<[number, number]>([
+    [0, 0],
+    [80, 0],
+    [81, 1],
+    [160, 1],
+    [161, 2],
+    [240, 2],
+    [241, 3],
+    [260, 3],
+    [261, 4],
+    [280, 4],
+    [281, 5],
+    [360, 5],
+    [361, 6],
+    [439, 6],
+  ])('x = %i falls on row %i', (x, row) => {
+    expect(cumulativeRow(TRAM, x)).toBe(row);
+  });
+
+  it('draws x from 0 to the total minus 1, so the first row covers one value more and the last one fewer', () => {
+    const counts = new Array<number>(TRAM.length).fill(0);
+    for (let x = 0; x < 440; x++) counts[pickCumulative(TRAM, () => (x + 0.5) / 440)]++;
+    expect(counts).toEqual([81, 80, 80, 20, 20, 80, 79]);
+    expect([rateTotal(TRAM), pickCumulative(TRAM, () => 0.9999999), pickCumulative(TRAM, () => 1)]).toEqual([
+      440, 6, 6,
+    ]);
+  });
+
+  it.each<[number[], number, number]>([
+    [[0, 5, 5], 0, 1],
+    [[5, -1, 5], 6, 2],
+    [[5, Number.NaN, 5], 5, 0],
+    [[], 0, -1],
+    [[0, 0], 0, -1],
+  ])('rates that are not positive are never given: %j at x = %i is %i', (rates, x, row) => {
+    expect(cumulativeRow(rates, x)).toBe(row);
+  });
+
+  it('has nothing to draw from a table without rates', () => {
+    expect(pickCumulative([0, -2], () => 0.5)).toBe(-1);
   });
 });

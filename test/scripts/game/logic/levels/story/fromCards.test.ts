@@ -1,0 +1,96 @@
+import { expect, it } from 'vitest';
+import { MemoryStorage } from '../../../../../../src/engine/platform/storage';
+import { GData } from '../../../../../../src/scripts/game/GData';
+import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
+import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
+import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
+import type { RunOnDisk } from '../levelOnDisk';
+import { WIN, pass as play, swipe, tap as tapNamed } from './storyPlay';
+
+const STRIP = 'Canvas/pages/strip';
+const NEXT = WIN + '/Content/DownContent/btn_next';
+
+/** The quickest way through each stage to a win. */
+const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
+  '20': async (run) => {
+    for (const n of ['photo', 'paper', 'photoPoint', 'paperPicture', 'paperDate', 'money', 'hand'])
+      await tapThen(run, n, 0.1);
+    await play(run, 1.4);
+    for (const n of ['option0', 'option2', 'option4']) await tapThen(run, n, 1.2);
+    await play(run, 2.5);
+  },
+  '43': async (run) => {
+    await tapThen(run, 'glow', 0.2);
+    swipe(run, 'cloud', 160, 0);
+    await play(run, 1.8);
+    await tapThen(run, 'timeGo', 2.5);
+  },
+  '49': async (run) => {
+    for (const n of ['look', 'sleep1']) await tapThen(run, n, 0.3);
+    await play(run, 2.3);
+  },
+  '50': async (run) => {
+    for (const n of ['window', 'slippers', 'fridge']) await tapThen(run, n, 0.2);
+    await play(run, 1.3);
+    await tapThen(run, 'callPolice', 2.5);
+  },
+  '51': async (run) => {
+    for (const n of ['parcel', 'returnIt']) await tapThen(run, n, 0.3);
+    await play(run, 2.3);
+  },
+  '54': async (run) => {
+    await play(run, 12.5);
+    for (const n of ['slow', 'stop', 'key', 'left', 'wifeA']) await tapThen(run, n, 0.3);
+    await play(run, 2.5);
+  },
+};
+
+async function tapThen(run: RunOnDisk, name: string, seconds: number): Promise<void> {
+  tapNamed(run, name);
+  await play(run, seconds);
+}
+
+it.each(Object.keys(QUICK_WIN))(
+  'stage %s opens from its card on the selection page, plays to a win, and next goes on',
+  async (id) => {
+    const kv = new MemoryStorage();
+    kv.setItem('ybly_stages', JSON.stringify({ '6': 2, [id]: 1 }));
+    kv.setItem('ybly_curStage', JSON.stringify(id));
+    const run = await freshRun({ kv });
+    await openMenu();
+    await until(() => sceneName() === 'choose1', 'the selection screen');
+    await pass(0.2);
+    const page = node(STRIP).children.find((p) => p.x === 0)!;
+    const slot = page.children.find((c) => c.getComponent(LevelChooseItem1)?.stage === id)!;
+    const card = `${STRIP}/${page.name}/${slot.name}`;
+    expect(shown(`${card}/lock`)).toBe(false);
+    tap(card);
+    if (CONSENT_STAGES.includes(id)) {
+      await until(() => shown('Canvas/agreementDialog'), 'the consent dialog');
+      await pass(0.4);
+      tap('Canvas/agreementDialog/panel/yes');
+    }
+    await until(() => sceneName() === 'act' + id, `stage ${id}`);
+    await until(() => shown('Canvas/Content/UIRoot/ui_game'), 'the in-level display');
+    const cover = () => run.game.director.getScene()?.getChildByName('loadingMask');
+    await until(
+      () => !run.game.director.find('Canvas/BlockMask') && !cover()?.active,
+      'the cover and the mask to go',
+    );
+    const onDisk: RunOnDisk = { engine: run.game, kv: run.kv, sdk: run.sdk, input: run.input };
+    await play(onDisk, 0.3);
+    await QUICK_WIN[id](onDisk);
+    await until(() => shown(WIN), 'the win screen');
+    expect(GData.stages[id]).toBe(2);
+    // A story stage's win screen presents the ending first, then shows its buttons.
+    await until(() => shown(NEXT), 'the next button');
+    await pass(0.8);
+    tap(NEXT);
+    const order = GData.stageInfo;
+    const following = order[order.indexOf(id) + 1];
+    // The following stage of the play order, or (not built yet) the selection saying so.
+    const notReady = '这一关还在制作中，敬请期待';
+    await until(() => sceneName() === 'act' + following || run.toasts.includes(notReady), 'the next stage');
+    if (sceneName() !== 'act' + following) expect(sceneName()).toBe('choose1');
+  },
+);
