@@ -1,4 +1,4 @@
-import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -35,7 +35,19 @@ function assetBundles(): Plugin {
   };
 }
 
+/** The bundles the build ships: the folders of assets/ that hold a manifest. */
+function shippedBundles(): string[] {
+  const root = resolve('assets');
+  if (!existsSync(root)) return [];
+  return readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(resolve(root, entry.name, 'manifest.json')))
+    .map((entry) => entry.name)
+    .sort();
+}
+
 export default defineConfig({
+  // The game tells a level that does not exist from one whose download failed by this list.
+  define: { __GAME_BUNDLES__: JSON.stringify(shippedBundles()) },
   base: './',
   publicDir: false,
   // No fallback to index.html: a missing bundle file is a 404, in development and in preview.

@@ -7,6 +7,7 @@
 // The start scene's script ships with the page: it is what loads the code bundle.
 import './start/Loading';
 import { createDemoScene } from './demo/demo-scene';
+import { FailurePanel } from './scripts/core/util/FailurePanel';
 import { PALETTE } from './scripts/game/ui/palette';
 import { startBrowserGame, type BrowserGame } from './engine/browser';
 
@@ -27,13 +28,16 @@ async function runStart(host: BrowserGame, start: StartScene): Promise<void> {
     game.director.runScene(start.build());
     return;
   }
+  const failed = () =>
+    FailurePanel.show({ text: '游戏加载失败，请检查网络后重试', retry: () => void runStart(host, start) });
   try {
     await assets.loadBundle(start.bundle);
   } catch (err) {
     console.error(`start: the bundle "${start.bundle}" failed to load:`, err);
+    failed();
     return;
   }
-  await game.director.loadScene(start.scene);
+  if (!(await game.director.loadScene(start.scene))) failed();
 }
 
 function main(): void {

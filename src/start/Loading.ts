@@ -4,6 +4,7 @@ import { input } from '../engine/input';
 import { OperatingSystem, platform } from '../engine/platform';
 import type { Label } from '../engine/ui';
 import { fitCanvasToScreen, followScreenFit } from '../scripts/core/util/canvasFit';
+import { FailurePanel } from '../scripts/core/util/FailurePanel';
 import { RES_BUNDLE } from '../scripts/core/util/resBundle';
 import { hostOs } from '../scripts/platform/PlatformFacts';
 import { PlatformHelper } from '../scripts/platform/PlatformHelper';
@@ -19,8 +20,8 @@ export const LOAD_DELAY = 0.05;
 
 /**
  * The start scene's script: loads the game's code, takes the channel adapter, loads the data bundle and
- * the menu while a percentage creeps up, then runs the menu scene. A load that fails is logged and the
- * start-up stops there (the label holds at 99 %).
+ * the menu while a percentage creeps up, then runs the menu scene. A load that fails is logged, the
+ * label holds at 99 % and a panel says what did not load, with a retry of what is missing.
  */
 export class Loading extends withProps(Component, {
   /** The progress label of the scene. */
@@ -61,6 +62,10 @@ export class Loading extends withProps(Component, {
     if (this.lb_progress) this.lb_progress.string = this.progress.text;
   }
 
+  /**
+   * The loading steps, each only while it is still missing: a retry after a failure redoes what did not
+   * come and keeps what did. A failure is logged and shows what failed, with a retry.
+   */
   private async runLoads(): Promise<void> {
     const manager = assets();
     const load = async (name: string): Promise<Bundle | null> => {
@@ -68,17 +73,24 @@ export class Loading extends withProps(Component, {
         return await manager.loadBundle(name);
       } catch (err) {
         console.error(`loading: the bundle "${name}" failed to load:`, err);
+        this.failed(name);
         return null;
       }
     };
 
-    if (!(await load(CODE_BUNDLE)) || !this.isValid) return;
-    this.sdk = PlatformHelper.getSdk();
-    this.sdk.sendEvent('load');
+    if (!manager.getBundle(CODE_BUNDLE)) {
+      if (!(await load(CODE_BUNDLE)) || !this.isValid) return;
+    }
+    if (!this.sdk) {
+      this.sdk = PlatformHelper.getSdk();
+      this.sdk.sendEvent('load');
+    }
 
-    if (!(await load(RES_BUNDLE)) || !this.isValid) return;
-    console.log('myres loadBundlesuccess');
-    this.loadCount++;
+    if (this.loadCount === 0) {
+      if (!(await load(RES_BUNDLE)) || !this.isValid) return;
+      console.log('myres loadBundlesuccess');
+      this.loadCount++;
+    }
 
     const menu = await load(MENU_BUNDLE);
     if (!menu || !this.isValid) return;
@@ -88,6 +100,7 @@ export class Loading extends withProps(Component, {
       scene = await menu.loadScene(MENU_SCENE, (done, total) => this.progress.report(done, total));
     } catch (err) {
       console.error(`loading: the scene "${MENU_SCENE}" failed to load:`, err);
+      this.failed(MENU_BUNDLE);
       return;
     }
     if (!this.isValid) return;
@@ -95,6 +108,22 @@ export class Loading extends withProps(Component, {
     this.menuScene = scene;
     this.loadCount++;
   }
+
+  /** Says what did not load, with a retry of the steps still missing. */
+  private failed(bundle: string): void {
+    if (!this.isValid) return;
+    FailurePanel.show({
+      text: `${START_PARTS[bundle] ?? '游戏内容'}加载失败，请检查网络后重试`,
+      retry: () => void this.runLoads(),
+    });
+  }
 }
+
+/** What each load of the start is, in the player's words. */
+const START_PARTS: Record<string, string> = {
+  [CODE_BUNDLE]: '游戏程序',
+  [RES_BUNDLE]: '游戏资源',
+  [MENU_BUNDLE]: '开始菜单',
+};
 
 registerComponent(Loading, { name: 'Loading' });

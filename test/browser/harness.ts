@@ -36,12 +36,18 @@ export interface PageOptions {
   mobile?: boolean;
   /** Script run in the page before any of its own, on every navigation (e.g. to seed the save). */
   initScript?: string;
+  /** URL patterns whose requests fail as a dropped connection would, from the first request on. */
+  block?: string[];
 }
 
 export interface OpenPage {
   page: Page;
   /** Console errors and page errors of this page so far. */
   errors: string[];
+  /** Console warnings of this page so far. */
+  warnings: string[];
+  /** Lets the requests of a pattern given in `block` through again. */
+  unblock(pattern: string): Promise<void>;
 }
 
 export interface BrowserSession {
@@ -54,8 +60,26 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Serves the built site (dist/) on a free local port and starts headless chromium. */
-export async function startSession(): Promise<BrowserSession> {
+/** Finds Debian's firefox-esr: FIREFOX_PATH when set, else `firefox-esr` or `firefox` on PATH. */
+export function findFirefox(): string {
+  const fromEnv = process.env.FIREFOX_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`FIREFOX_PATH is set to ${fromEnv}, which does not exist`);
+  }
+  for (const name of ['firefox-esr', 'firefox']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('firefox not found: install Debian\'s "firefox-esr" package or set FIREFOX_PATH');
+}
+
+/** Serves the built site (dist/) on a free local port; gives the server and its address. */
+export async function startSite(): Promise<{ server: PreviewServer; url: string }> {
   if (!existsSync(resolve('dist/index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
   mkdirSync(ARTIFACTS, { recursive: true });
   const server = await preview({
@@ -64,7 +88,12 @@ export async function startSession(): Promise<BrowserSession> {
   });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  const url = `http://127.0.0.1:${address.port}/`;
+  return { server, url: `http://127.0.0.1:${address.port}/` };
+}
+
+/** Serves the built site (dist/) on a free local port and starts headless chromium. */
+export async function startSession(): Promise<BrowserSession> {
+  const { server, url } = await startSite();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -94,17 +123,21 @@ export async function startSession(): Promise<BrowserSession> {
         hasTouch: options.mobile ?? false,
       });
       const own: string[] = [];
+      const warnings: string[] = [];
       const add = (e: string) => {
         own.push(e);
         errors.push(e);
       };
       page.on('console', (msg) => {
         if (msg.type() === 'error') add(`console: ${msg.text()}`);
+        if (msg.type() === 'warning') warnings.push(`console: ${msg.text()}`);
       });
       page.on('pageerror', (err) => add(`page: ${err.message}`));
       if (options.initScript) await page.addInitScript(options.initScript);
+      for (const pattern of options.block ?? [])
+        await page.route(pattern, (route) => route.abort('internetdisconnected'));
       await page.goto(url + path);
-      return { page, errors: own };
+      return { page, errors: own, warnings, unblock: (pattern) => page.unroute(pattern) };
     },
     async close() {
       await browser.close();

@@ -8,8 +8,13 @@ import { GData } from '../../src/scripts/game/GData';
 /** Device storage whose writes can be made to fail, as a full or private-mode storage does. */
 export class FailingStorage extends MemoryStorage {
   failing = false;
+  /** The error a refused write throws: a browser's out-of-space error unless told otherwise. */
+  refusal: () => Error = () =>
+    Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  attempts = 0;
   override setItem(key: string, value: string): void {
-    if (this.failing) throw new Error('QuotaExceededError');
+    this.attempts++;
+    if (this.failing) throw this.refusal();
     super.setItem(key, value);
   }
 }
@@ -36,6 +41,7 @@ export function quietConsole() {
   return {
     log: vi.spyOn(console, 'log').mockImplementation(() => {}),
     error: vi.spyOn(console, 'error').mockImplementation(() => {}),
+    warn: vi.spyOn(console, 'warn').mockImplementation(() => {}),
   };
 }
 

@@ -240,7 +240,12 @@ function overlays(c: NodeBuilder): void {
   c.node('retry', { active: false }, (r) => {
     dimmer(r, B);
     panel(r, B, 'content', [600, 420], (p) => {
-      text(p, 'line', '登录失败，请重试', { pos: [0, 80], fontSize: FONT.TITLE, bold: true });
+      text(p, 'line', '登录失败，请重试', {
+        pos: [0, 70],
+        size: [540, 200],
+        fontSize: FONT.TITLE,
+        bold: true,
+      });
       screenButton(p, 'retry', {
         pos: [0, -80],
         size: [260, 96],

@@ -16,4 +16,4 @@ export type { ViewOptions } from './view';
 export { NativeBridge } from './native-bridge';
 export type { NativeCall, NativeCallbackObject, NativeHandler } from './native-bridge';
 export { MemoryStorage } from './storage';
-export type { KeyValueStorage } from './storage';
+export type { KeyValueStorage, StorageChange, StorageChangeListener } from './storage';

@@ -21,10 +21,24 @@ import {
   STAGE_NONE,
   STORY_STAGES,
 } from './StageLists';
+import { getGame, hasGame } from '../../engine/core';
+import {
+  type Checked,
+  MAX_COUNT,
+  checkEntries,
+  checkLists,
+  isEndingRecord,
+  isTaskCounts,
+  wholeIn,
+} from './savedValueChecks';
+import { UNLOCK_ALL_MS, UNLOCK_ALL_VIDEOS } from './screens/selection/unlockAllRules';
 import { ExtraState, StageState, TipState, newEndingRecord } from './StageRecords';
 import type { EndingRecord } from './StageRecords';
 
 type PerStage<T> = Record<string, T>;
+
+/** Stops the game state hearing the other tabs' writes (the hearing begins at `readData`). */
+let stopHearingOtherTabs: (() => void) | null = null;
 
 /** The field values captured when the class is set up; `reset` restores copies of them. */
 let initialState: Record<string, unknown> = {};
@@ -406,33 +420,29 @@ export class GData {
 
   // ---- loading ----
 
-  /** Reads every saved value from the open save store (a key not stored keeps the field), then repairs. */
+  /**
+   * Reads every saved value from the open save store (a key not stored keeps the field; damaged values
+   * inside it are dropped with a log), then repairs. From then on the game state also takes in the saved
+   * values that another tab of the game writes.
+   */
   static readData(): void {
-    GData.curStage = RecorderMgr.readString('curStage', GData.curStage);
-    GData.stages = RecorderMgr.readObject('stages', GData.stages);
-    GData.extrastages = RecorderMgr.readObject('extrastages', GData.extrastages);
-    GData.tips = RecorderMgr.readObject('tips', GData.tips);
-    GData.extra = RecorderMgr.readObject('extra', GData.extra);
-    GData.storyProgress = RecorderMgr.readObject('storyProgress', GData.storyProgress);
-    GData.firstIn = RecorderMgr.readBool('firstIn', GData.firstIn);
-    GData.guides = RecorderMgr.readObject('guides', GData.guides);
-    GData.stageCount = RecorderMgr.readObject('stageCount', GData.stageCount);
-    GData.archives = RecorderMgr.readObject('archives', GData.archives);
-    GData.linetips = RecorderMgr.readObject('lineTips', GData.linetips);
-    GData.inCount = RecorderMgr.readObject('inCount', GData.inCount);
-    GData.bgm = RecorderMgr.readBool('bgm', GData.bgm);
-    GData.sound = RecorderMgr.readBool('sound', GData.sound);
-    GData.shake = RecorderMgr.readBool('shake', GData.shake);
-    GData.ming = RecorderMgr.readBool('ming', GData.ming);
-    GData.likes = RecorderMgr.readObject('likes', GData.likes);
-    GData.commentRed = RecorderMgr.readObject('commentRed', GData.commentRed);
-    GData.unlockAllVideoNum = RecorderMgr.readInt('unlockAllVideoNum', GData.unlockAllVideoNum);
-    GData.unlockAllLevelTime = RecorderMgr.readInt('unlockAllLevelTime', GData.unlockAllLevelTime);
-    GData.freeVideoLock = RecorderMgr.readInt('freeVideoLock', GData.freeVideoLock);
-    GData.wenHao = RecorderMgr.readInt('wenHao', GData.wenHao);
-    GData.jinxuanopen = RecorderMgr.readInt('jinxuanopen', GData.jinxuanopen);
-    GData.selectTag = RecorderMgr.readInt('selectTag', GData.selectTag);
+    for (const key of Object.keys(SAVED_READERS)) SAVED_READERS[key]();
     GData.chushihuarank();
+    stopHearingOtherTabs?.();
+    stopHearingOtherTabs = RecorderMgr.onKeyChanged((key) => GData.takeInSavedKey(key));
+  }
+
+  /**
+   * A saved key changed under us (another tab wrote it): the field is read again. The current stage is
+   * each tab's own (the stage being played here must not change under the player), so it is not taken in.
+   */
+  static takeInSavedKey(key: string): void {
+    const read = Object.hasOwn(SAVED_READERS, key) ? SAVED_READERS[key] : undefined;
+    if (!read || key === 'curStage') return;
+    const visitList = GData.linetips[GData.curStage] === GData.lineTip ? GData.lineTip : null;
+    read();
+    // The hint steps of the stage being played stay the very list the in-level display holds.
+    if (key === 'lineTips' && visitList) GData.linetips[GData.curStage] = visitList;
   }
 
   /** Repairs the current stage after loading and unlocks the first stage of a fresh save (in memory only). */
@@ -460,3 +470,85 @@ export class GData {
     );
   }
 }
+
+/** Reads an object key and keeps what its check lets through; the dropped values get one log line. */
+function readChecked<T extends object>(key: string, current: T, check: (value: T) => Checked<object>): T {
+  const value = RecorderMgr.readObject(key, current);
+  if (value === current) return current;
+  const { value: kept, dropped } = check(value);
+  if (dropped.length > 0) console.warn(`save: "${key}" held damaged values, dropped: ${dropped.join(', ')}`);
+  return kept as T;
+}
+
+/** Reads a whole-number key; a value outside its range keeps the field's value, with a log line. */
+function readWhole(key: string, current: number, min: number, max: number): number {
+  const value = RecorderMgr.readInt(key, current);
+  if (wholeIn(min, max)(value)) return value;
+  console.warn(
+    `save: "${key}" held ${JSON.stringify(value)}, not a whole number from ${min} to ${max}; dropped`,
+  );
+  return current;
+}
+
+/** The latest end of unlock-all that a real grant can give: 24 hours from now. */
+function latestUnlockAllEnd(): number {
+  return hasGame() ? getGame().now() + UNLOCK_ALL_MS : Number.MAX_SAFE_INTEGER;
+}
+
+/** The 24 saved keys in their reading order, each with its reader and the checks of what it holds. */
+const SAVED_READERS: Record<string, () => void> = {
+  curStage: () => (GData.curStage = RecorderMgr.readString('curStage', GData.curStage)),
+  stages: () =>
+    (GData.stages = readChecked('stages', GData.stages, (v) =>
+      checkEntries(v, wholeIn(0, StageState.Passed)),
+    )),
+  extrastages: () =>
+    (GData.extrastages = readChecked('extrastages', GData.extrastages, (v) =>
+      checkEntries(v, wholeIn(0, 1)),
+    )),
+  tips: () => (GData.tips = readChecked('tips', GData.tips, (v) => checkEntries(v, wholeIn(0, MAX_COUNT)))),
+  extra: () =>
+    (GData.extra = readChecked('extra', GData.extra, (v) =>
+      checkLists(v, wholeIn(0, ExtraState.Viewed), () => ExtraState.Locked),
+    )),
+  storyProgress: () =>
+    (GData.storyProgress = readChecked('storyProgress', GData.storyProgress, (v) =>
+      checkLists(v, isTaskCounts, () => ({})),
+    )),
+  firstIn: () => (GData.firstIn = RecorderMgr.readBool('firstIn', GData.firstIn)),
+  guides: () => (GData.guides = RecorderMgr.readObject('guides', GData.guides)),
+  stageCount: () =>
+    (GData.stageCount = readChecked('stageCount', GData.stageCount, (v) =>
+      checkEntries(v, wholeIn(0, MAX_COUNT)),
+    )),
+  archives: () =>
+    (GData.archives = readChecked('archives', GData.archives, (v) =>
+      checkLists(v, isEndingRecord, newEndingRecord),
+    )),
+  lineTips: () =>
+    (GData.linetips = readChecked('lineTips', GData.linetips, (v) =>
+      checkLists(v, wholeIn(0, TipState.UnlockedNow), () => TipState.Locked),
+    )),
+  inCount: () =>
+    (GData.inCount = readChecked('inCount', GData.inCount, (v) => checkEntries(v, wholeIn(0, MAX_COUNT)))),
+  bgm: () => (GData.bgm = RecorderMgr.readBool('bgm', GData.bgm)),
+  sound: () => (GData.sound = RecorderMgr.readBool('sound', GData.sound)),
+  shake: () => (GData.shake = RecorderMgr.readBool('shake', GData.shake)),
+  ming: () => (GData.ming = RecorderMgr.readBool('ming', GData.ming)),
+  likes: () => (GData.likes = readChecked('likes', GData.likes, (v) => checkEntries(v, wholeIn(0, 1)))),
+  commentRed: () =>
+    (GData.commentRed = readChecked('commentRed', GData.commentRed, (v) => checkEntries(v, wholeIn(0, 1)))),
+  unlockAllVideoNum: () =>
+    (GData.unlockAllVideoNum = readWhole('unlockAllVideoNum', GData.unlockAllVideoNum, 0, UNLOCK_ALL_VIDEOS)),
+  unlockAllLevelTime: () =>
+    (GData.unlockAllLevelTime = readWhole(
+      'unlockAllLevelTime',
+      GData.unlockAllLevelTime,
+      0,
+      latestUnlockAllEnd(),
+    )),
+  freeVideoLock: () => (GData.freeVideoLock = readWhole('freeVideoLock', GData.freeVideoLock, 0, 1)),
+  wenHao: () => (GData.wenHao = readWhole('wenHao', GData.wenHao, 0, 1)),
+  jinxuanopen: () => (GData.jinxuanopen = readWhole('jinxuanopen', GData.jinxuanopen, 0, 1)),
+  selectTag: () => (GData.selectTag = readWhole('selectTag', GData.selectTag, -2, GData.bqStr.length - 1)),
+};

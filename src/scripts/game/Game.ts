@@ -8,10 +8,18 @@ import type { SdkManager } from '../platform/SdkManager';
 import { UIEnum } from './Enums';
 import { GConfig } from './GConfig';
 import { GData } from './GData';
+import { installSceneChangeFailure } from './loadFailures';
 import { registerSceneNames } from './sceneNames';
 import { loadStartupTables } from './startupTables';
 import { GameTip } from './ui/GameTip';
 import { Subtitle } from './ui/Subtitle';
+
+/** What the player is told, once, when the device refuses to save. */
+export const SAVE_TROUBLE_TEXTS = {
+  full: '存储空间不足，进度可能无法保存',
+  refused: '无法保存进度，关闭游戏后进度可能丢失',
+} as const;
+const SAVE_TROUBLE_TOAST_SECONDS = 2;
 
 /** Engine games whose 'hide' event already flushes the save store. */
 const flushOnHide = new WeakSet<EngineGame>();
@@ -23,6 +31,8 @@ const flushOnHide = new WeakSet<EngineGame>();
 export class Game {
   /** True once `init` has succeeded; from then on `init` resolves true at once. */
   static _inited = false;
+  /** What the last `init` that resolved false failed at. */
+  static failure: 'adapter' | 'login' | 'store' | 'tables' | null = null;
 
   /**
    * Resolves true when the game is ready, false when the adapter failed to start, the login failed, the
@@ -32,11 +42,13 @@ export class Game {
   static async init(): Promise<boolean> {
     if (Game._inited) return true;
     registerSceneNames();
+    installSceneChangeFailure();
     const sdk = PlatformHelper.getSdk();
     try {
       await sdk.init();
     } catch (err) {
       console.error('start-up: the channel adapter failed to start:', err);
+      Game.failure = 'adapter';
       return false;
     }
 
@@ -45,9 +57,11 @@ export class Game {
     void GameTip.init();
 
     console.log('login');
+    Game.failure = 'login';
     if (!(await Game.login(sdk))) return false;
 
     console.log('load data');
+    Game.failure = 'store';
     if (!(await Game.openSaveStore())) return false;
     GData.readData();
 
@@ -56,7 +70,9 @@ export class Game {
     console.log('init');
     for (const screen of [UIEnum.ui_win, UIEnum.ui_lose]) UIManager.load(screen).catch(() => {});
 
+    Game.failure = 'tables';
     if (!(await loadStartupTables())) return false;
+    Game.failure = null;
     Game._inited = true;
     return true;
   }
@@ -64,6 +80,7 @@ export class Game {
   /** Forgets that start-up succeeded (a fresh run, or between tests). */
   static reset(): void {
     Game._inited = false;
+    Game.failure = null;
   }
 
   /** The adapter's login as true or false; one that throws counts as failed. */
@@ -100,6 +117,7 @@ export class Game {
       console.error('start-up: the save store could not be opened');
       return false;
     }
+    RecorderMgr.onTrouble = (kind) => Tip.show(SAVE_TROUBLE_TOAST_SECONDS, SAVE_TROUBLE_TEXTS[kind]);
     const engine = getGame();
     if (!flushOnHide.has(engine)) {
       flushOnHide.add(engine);

@@ -3,6 +3,12 @@ import type { RecordMap, Recorder } from './Recorder';
 /** Prefix of every key the game saves. */
 export const SAVE_PREFIX = 'ybly_';
 
+/** Why the device refused a write: out of space, or refused for another reason (private mode, policy). */
+export type WriteTrouble = 'full' | 'refused';
+
+/** Hears a saved key (without the prefix) whose text changed because another tab wrote it. */
+export type SavedKeyListener = (key: string) => void;
+
 /** Names a JSON value's kind the way the readers compare it with a default. */
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -20,6 +26,10 @@ export class RecorderMgr {
   /** The usable back ends, in the order they were given to `init`. */
   static curRecorders: Recorder[] = [];
   private static opened = false;
+  private static keyListeners = new Set<SavedKeyListener>();
+  /** Tells the player about a refused write; called once per kind while the trouble lasts. */
+  static onTrouble: ((kind: WriteTrouble) => void) | null = null;
+  private static troublesTold = new Set<WriteTrouble>();
 
   /**
    * Opens the store over the given back ends. Always resolves true. The store is opened once per run: a
@@ -118,11 +128,55 @@ export class RecorderMgr {
     return text === undefined ? defaultValue : text === 'true';
   }
 
+  /** Hears the saved keys that another tab changed; gives the function that stops hearing. */
+  static onKeyChanged(listener: SavedKeyListener): () => void {
+    RecorderMgr.keyListeners.add(listener);
+    return () => RecorderMgr.keyListeners.delete(listener);
+  }
+
+  /**
+   * A back end found another text for a stored key (another tab's write, merged with ours): it becomes the
+   * store's text and the key's listeners re-read it.
+   */
+  static takeIn(storedKey: string, text: string): void {
+    if (RecorderMgr.data[storedKey] === text) return;
+    RecorderMgr.data[storedKey] = text;
+    if (!storedKey.startsWith(SAVE_PREFIX)) return;
+    const key = storedKey.slice(SAVE_PREFIX.length);
+    for (const listener of [...RecorderMgr.keyListeners]) {
+      try {
+        listener(key);
+      } catch (err) {
+        console.error(`save store: a listener of "${storedKey}" failed:`, err);
+      }
+    }
+  }
+
+  /** A back end's write was refused: the player is told once per kind until saving works again. */
+  static troubleSeen(kind: WriteTrouble): void {
+    if (RecorderMgr.troublesTold.has(kind)) return;
+    RecorderMgr.troublesTold.add(kind);
+    try {
+      RecorderMgr.onTrouble?.(kind);
+    } catch (err) {
+      console.error('save store: telling the player about a refused write failed:', err);
+    }
+  }
+
+  /** Saving works again: a later refusal is told again. */
+  static troubleOver(): void {
+    RecorderMgr.troublesTold.clear();
+  }
+
   /** Forgets everything and closes the store, for tests. */
   static reset(): void {
+    for (const recorder of RecorderMgr.curRecorders) (recorder as { close?: () => void }).close?.();
     RecorderMgr.data = {};
     RecorderMgr.curRecorders = [];
     RecorderMgr.opened = false;
+    RecorderMgr.keyListeners = new Set();
+    RecorderMgr.onTrouble = null;
+    RecorderMgr.troublesTold = new Set();
   }
 
   /**

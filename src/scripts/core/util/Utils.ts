@@ -20,7 +20,7 @@ import {
   randomIntFrom,
   shuffledCopy,
 } from './randomHelpers';
-import { changeScene, sceneNameOf } from './sceneChange';
+import { changeScene, reportSceneChangeFailure, sceneNameOf } from './sceneChange';
 import {
   localRectToScreenPoints,
   nodeToScreenPixels,
@@ -59,10 +59,17 @@ export class Utils {
    * components have loaded, before they start. A failed load is logged and keeps the current scene.
    */
   static toScene(bundleName: string, onLaunched?: () => void): void {
-    changeScene(bundleName, onLaunched).catch((err: unknown) => {
-      // Nothing may escape a scene change as an unhandled rejection: the current scene simply stays.
-      console.error(`toScene: change to "${bundleName}" failed:`, err);
-    });
+    const retry = () => Utils.toScene(bundleName, onLaunched);
+    changeScene(bundleName, onLaunched).then(
+      (changed) => {
+        if (!changed) reportSceneChangeFailure(bundleName, retry);
+      },
+      (err: unknown) => {
+        // Nothing may escape a scene change as an unhandled rejection: the current scene simply stays.
+        console.error(`toScene: change to "${bundleName}" failed:`, err);
+        reportSceneChangeFailure(bundleName, retry);
+      },
+    );
   }
 
   /** The scene a bundle opens: "choose1" for "choose", else the bundle's own name. */

@@ -18,6 +18,25 @@ export function setSceneNameMapping(mapping: SceneNameMapping): void {
   sceneNameMapping = mapping;
 }
 
+/** Told when a change to a bundle's scene failed, with the way to try the same change again. */
+export type SceneChangeFailure = (bundleName: string, retry: () => void) => void;
+
+let sceneChangeFailure: SceneChangeFailure = () => {};
+
+/** Sets what the game does when a scene change fails (the game shows its message with a retry). */
+export function setSceneChangeFailure(handler: SceneChangeFailure): void {
+  sceneChangeFailure = handler;
+}
+
+/** Reports a failed change to the game's handler. */
+export function reportSceneChangeFailure(bundleName: string, retry: () => void): void {
+  try {
+    sceneChangeFailure(bundleName, retry);
+  } catch (err) {
+    console.error(`toScene: reporting the failed change to "${bundleName}" failed:`, err);
+  }
+}
+
 /** The scene a bundle opens, by the mapping set last. */
 export function sceneNameOf(bundleName: string): string {
   return sceneNameMapping(bundleName);

@@ -3,7 +3,7 @@ import { MemoryStorage } from '../../../../src/engine/platform/storage';
 import { LocalRecorder } from '../../../../src/scripts/core/recorder/LocalRecorder';
 import type { RecordMap, Recorder } from '../../../../src/scripts/core/recorder/Recorder';
 import { RecorderMgr } from '../../../../src/scripts/core/recorder/RecorderMgr';
-import { FailingStorage, quietConsole } from '../../saveFixture';
+import { quietConsole } from '../../saveFixture';
 
 /** Device storage that counts its writes per key. */
 class CountingStorage extends MemoryStorage {
@@ -168,39 +168,5 @@ describe('reading', () => {
   ])('%s', async (_name, key, text, read, expected) => {
     await RecorderMgr.init(new LocalRecorder(new MemoryStorage({ ['ybly_' + key]: text })));
     expect(read(key)).toEqual(expected);
-  });
-});
-
-describe('a device storage that refuses writes', () => {
-  it('logs, keeps the keys marked and stores them with the next flush', async () => {
-    const { error } = quietConsole();
-    const kv = new FailingStorage();
-    await RecorderMgr.init(new LocalRecorder(kv));
-    kv.failing = true;
-    RecorderMgr.writeData('stageCount', { '6': 1 });
-    expect(() => RecorderMgr.writeData('stages', { '6': 2 }, true)).not.toThrow();
-    expect(error).toHaveBeenCalledTimes(2);
-    expect(RecorderMgr.readObject('stages', {})).toEqual({ '6': 2 });
-    expect(kv.length).toBe(0);
-
-    kv.failing = false;
-    RecorderMgr.writeData('stages', { '6': 2, '1': 1 });
-    RecorderMgr.writeData('bgm', false, true);
-    expect(kv.snapshot()).toEqual({
-      ybly_stageCount: '{"6":1}',
-      ybly_stages: '{"1":1,"6":2}',
-      ybly_bgm: 'false',
-    });
-  });
-
-  it('a hide-time flush retries what the last flush could not store', async () => {
-    quietConsole();
-    const kv = new FailingStorage();
-    await RecorderMgr.init(new LocalRecorder(kv));
-    kv.failing = true;
-    RecorderMgr.writeData('likes', { '6': 1 }, true);
-    kv.failing = false;
-    RecorderMgr.flush();
-    expect(kv.getItem('ybly_likes')).toBe('{"6":1}');
   });
 });

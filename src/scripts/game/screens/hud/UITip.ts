@@ -22,7 +22,8 @@ export interface TipUIMessage {
 }
 
 /** The bundle of the picture hints ("ts-" + stage id). */
-const PICTURE_BUNDLE = 'TipFrames';
+export const HINT_PICTURE_BUNDLE = 'TipFrames';
+const PICTURE_BUNDLE = HINT_PICTURE_BUNDLE;
 const STEP_LOCKED_COLOR = '#808080';
 const STEP_OPEN_COLOR = '#000000';
 /** The picture view's answer: hint step 1. */

@@ -8,7 +8,8 @@ import {
   withProps,
 } from '../../../../engine/core';
 import { tween } from '../../../../engine/tween';
-import type { Sprite } from '../../../../engine/ui';
+import { Label, type Sprite } from '../../../../engine/ui';
+import { changeScene } from '../../../core/util/sceneChange';
 import { fitCanvasToScreen } from '../../../core/util/canvasFit';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';
@@ -40,6 +41,17 @@ export const STAGE_PICTURE_BUNDLE = 'choose1';
 /** The three loads of the first arrival, in the order they are started. */
 export const PRELOADS = [SCENE_WATCHER_PREFAB, LOADING_COVER_PREFAB, STAGE_PICTURE_BUNDLE] as const;
 export type Preload = (typeof PRELOADS)[number];
+
+/** What the retry panel says for each load of the first arrival that failed, and for the login. */
+export const MENU_FAILURE_TEXTS = {
+  [SCENE_WATCHER_PREFAB]: '游戏资源加载失败，请检查网络后重试',
+  [LOADING_COVER_PREFAB]: '游戏资源加载失败，请检查网络后重试',
+  [STAGE_PICTURE_BUNDLE]: '关卡图片加载失败，请检查网络后重试',
+  texts: '界面文字加载失败，请检查网络后重试',
+  tables: '游戏数据加载失败，请检查网络后重试',
+  login: '登录失败，请重试',
+  selection: '选关界面加载失败，请检查网络后重试',
+} as const;
 
 /** Loads that have succeeded in this run, per director (one director per run). */
 const preloadsDone = new WeakMap<Director, Set<Preload>>();
@@ -161,10 +173,11 @@ export class Menu extends withProps(MyComponent, {
     void Promise.allSettled(jobs).then((results) => {
       this.preloading = false;
       if (!this.isValid) return;
-      if (results.every((r) => r.status === 'fulfilled')) this.afterPreloads();
+      const failed = missing.find((_, i) => results[i].status === 'rejected');
+      if (failed === undefined) this.afterPreloads();
       else {
         this.loginState = LoginState.fail;
-        this.showRetry();
+        this.showRetry(MENU_FAILURE_TEXTS[failed]);
       }
     });
   }
@@ -196,10 +209,14 @@ export class Menu extends withProps(MyComponent, {
     );
   }
 
-  /** The retry panel's "重试": whatever is still missing, then the login. */
+  /** The retry panel's "重试": whatever is still missing, then the login (or, after it, the selection). */
   onRetry(): void {
     if (this.preloading || this.loginState === LoginState.logining) return;
     this.show(this.retryMask, false);
+    if (this.loginState === LoginState.success) {
+      this.platCl();
+      return;
+    }
     const done = donePreloads();
     if (PRELOADS.every((which) => done.has(which))) this.login();
     else this.reLoadRes();
@@ -214,7 +231,7 @@ export class Menu extends withProps(MyComponent, {
       if (!this.isValid) return;
       if (!ok) {
         this.loginState = LoginState.fail;
-        this.showRetry();
+        this.showRetry(MENU_FAILURE_TEXTS.texts);
         return;
       }
       i18nMgr.setLanguage(SHOWN_LANGUAGE);
@@ -232,12 +249,15 @@ export class Menu extends withProps(MyComponent, {
       this.platCl();
     } else {
       this.loginState = LoginState.fail;
-      this.showRetry();
+      this.showRetry(Game.failure === 'tables' ? MENU_FAILURE_TEXTS.tables : MENU_FAILURE_TEXTS.login);
     }
   }
 
-  private showRetry(): void {
+  /** The retry panel, saying what failed. */
+  private showRetry(text: string): void {
     if (!this.retryMask) return;
+    const line = this.retryMask.getChildByPath('content/line')?.getComponent(Label);
+    if (line) line.string = text;
     this.retryMask.active = true;
     AnimMgr.run(AnimEnum.open, this.retryMask.getChildByName('content'));
   }
@@ -263,7 +283,9 @@ export class Menu extends withProps(MyComponent, {
     const sdk = PlatformHelper.getSdk();
     if (sdk.getPlan() !== 1) return;
     sdk.sendEvent('start', { version: GData.sendVersion });
-    Utils.toScene('choose', () => {});
+    void changeScene('choose').then((changed) => {
+      if (!changed && this.isValid) this.showRetry(MENU_FAILURE_TEXTS.selection);
+    });
   }
 
   /** Leaves for the level selection behind the loading cover. */

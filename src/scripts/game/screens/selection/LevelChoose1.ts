@@ -1,4 +1,4 @@
-import { AudioClip, SpriteFrame, assets } from '../../../../engine/assets';
+import { AudioClip, SpriteFrame } from '../../../../engine/assets';
 import { Component, type Node, prop, registerComponent, withProps } from '../../../../engine/core';
 import { input, TouchEventType, type TouchEvent } from '../../../../engine/input';
 import { tween } from '../../../../engine/tween';
@@ -35,7 +35,7 @@ import { DIALOG_NODE_PROPS, StageDialogs } from './chooseDialogs';
 import { tapEffect, touchLocation } from '../shared/screenFeedback';
 import { askToSubscribe, saveToDesktopWithToasts, sendScreenEvent } from '../shared/screenKit';
 import { stagePicture } from './stageCardRules';
-import { STAGE_NOT_READY } from '../shared/stageRoad';
+import { startStage } from '../shared/stageRoad';
 
 /** Design width: the neighbour pages wait one screen to the left and to the right. */
 const PAGE_WIDTH = 750;
@@ -422,20 +422,8 @@ export class LevelChoose1 extends withProps(Component, {
       return;
     }
     MaskUtil.show();
-    ShowLoading.show(() => {
-      // The level's bundle first: when it cannot be loaded the cover comes down again instead of staying.
-      assets()
-        .loadBundle('act' + id)
-        .then(
-          () => GData.toAct(position, () => ShowLoading.hide()),
-          (err: unknown) => {
-            console.error(`LevelChoose1: stage "${id}" cannot be loaded; staying on the selection:`, err);
-            ShowLoading.hide();
-            MaskUtil.hide();
-            Tip.show(1, STAGE_NOT_READY);
-          },
-        );
-    });
+    // What the level needs comes first: when it cannot be loaded the player stays here, told why.
+    startStage(position);
   }
 
   // ---- jump pad ----

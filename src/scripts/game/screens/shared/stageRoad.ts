@@ -1,10 +1,15 @@
-import { assets } from '../../../../engine/assets';
+import { assets, SpriteFrame } from '../../../../engine/assets';
 import { Notification } from '../../../core/util/Notification';
-import { changeScene } from '../../../core/util/sceneChange';
+import { MaskUtil } from '../../../core/util/MaskUtil';
+import { changeScene, sceneNameOf } from '../../../core/util/sceneChange';
+import { UIManager } from '../../../core/util/UIManager';
+import { isBundleInBuild } from '../../builtBundles';
+import { LEVEL_LOAD_FAILED, sceneFailureText, showLoadFailure } from '../../loadFailures';
 import { Tip } from '../../../core/util/Tip';
-import { EventEnum } from '../../Enums';
+import { EventEnum, UIEnum } from '../../Enums';
 import { GData } from '../../GData';
 import { ShowLoading } from '../../ShowLoading';
+import { HINT_PICTURE_BUNDLE } from '../hud/UITip';
 
 /** The bundle whose scene is the level selection. */
 const SELECTION_BUNDLE = 'choose';
@@ -33,26 +38,81 @@ export class SceneExit {
   }
 }
 
-/** Shown when a stage's level cannot be loaded (not built yet, or the network failed). */
+/** Shown for a stage whose level this build does not have. */
 export const STAGE_NOT_READY = '这一关还在制作中，敬请期待';
+
+/** The screens a level cannot go without: the in-level display, its popups and the result screens. */
+const LEVEL_SCREENS = [UIEnum.ui_game, UIEnum.ui_tip, UIEnum.ui_archives, UIEnum.ui_win, UIEnum.ui_lose];
+
+/** Whether a stage can start: all it needs is in, its level is not in this build, or a download failed. */
+export type StageReadiness = 'ready' | 'missing' | 'failed';
+
+/** The stage's hint picture, for a stage whose hint popup shows one. */
+async function hintPicture(id: string): Promise<void> {
+  const pictures = await assets().loadBundle(HINT_PICTURE_BUNDLE);
+  if (pictures.has('ts-' + id, SpriteFrame)) await pictures.load('ts-' + id, SpriteFrame);
+}
+
+/**
+ * Loads what the stage's level needs before its scene starts: its bundle and scene, the in-level display
+ * and its popups, the hint picture. A stage whose bundle this build does not ship is 'missing' without a download; a
+ * failure of any download is 'failed' (the network), logged. (Without the build's list, as in headless
+ * runs, a failed load counts as missing.)
+ */
+export async function prepareStage(id: string): Promise<StageReadiness> {
+  const bundleName = 'act' + id;
+  if (isBundleInBuild(bundleName) === false) {
+    console.log(`stage ${id}: this build has no level for it`);
+    return 'missing';
+  }
+  try {
+    const bundle = await assets().loadBundle(bundleName);
+    await Promise.all([
+      bundle.loadScene(sceneNameOf(bundleName)),
+      ...LEVEL_SCREENS.map((record) => UIManager.load(record)),
+      hintPicture(id),
+    ]);
+    return 'ready';
+  } catch (err) {
+    console.error(`stage ${id} cannot be started: what its level needs did not load:`, err);
+    return isBundleInBuild(bundleName) === undefined ? 'missing' : 'failed';
+  }
+}
+
+/**
+ * Starts the stage at that place of the play order behind the loading cover, once everything its level
+ * needs is in. Otherwise the player stays where they are: a stage not in this build gets the
+ * "still in production" toast, a failed download the message with a retry; `onStay` runs then.
+ */
+export function startStage(position: number, onStay?: () => void): void {
+  const id = GData.stageInfo[position];
+  if (id === undefined) {
+    console.error(`startStage: no stage at position ${position} of the play order`);
+    onStay?.();
+    return;
+  }
+  const attempt = (): void => {
+    void prepareStage(id).then((readiness) => {
+      if (readiness === 'ready') {
+        GData.toAct(position, () => ShowLoading.hide());
+        return;
+      }
+      if (readiness === 'missing') {
+        ShowLoading.hide();
+        MaskUtil.hide();
+        Tip.show(1, STAGE_NOT_READY);
+        onStay?.();
+        return;
+      }
+      showLoadFailure(LEVEL_LOAD_FAILED, attempt, () => onStay?.());
+    });
+  };
+  void coverShown().then(attempt);
+}
 
 /** Resolves once the loading cover is fully shown. */
 function coverShown(): Promise<void> {
   return new Promise((resolve) => ShowLoading.show(resolve));
-}
-
-/** Whether the level bundle of the stage at that place of the play order can be loaded; failures are logged. */
-function stageLoadable(index: number): Promise<boolean> {
-  const id = GData.stageInfo[index];
-  return assets()
-    .loadBundle('act' + id)
-    .then(
-      () => true,
-      (err: unknown) => {
-        console.error(`stage ${id} cannot be started: its level does not load:`, err);
-        return false;
-      },
-    );
 }
 
 /**
@@ -68,8 +128,11 @@ async function toSelection<T>(
   const [, value] = await Promise.all([coverShown(), ready]);
   const changed = await changeScene(SELECTION_BUNDLE, () => onLaunched(value));
   if (!changed) {
+    // The player stays in the scene they are in, told why, with a retry of the same way out.
     exit.release();
-    ShowLoading.hide();
+    showLoadFailure(sceneFailureText(SELECTION_BUNDLE), () => {
+      if (exit.take()) void toSelection(exit, Promise.resolve(value), onLaunched);
+    });
   }
 }
 
@@ -105,10 +168,13 @@ export function leaveToSelection(exit: SceneExit, index: number | undefined): bo
   return true;
 }
 
-/** Starts the current stage again behind the cover; the cover hides when the level has launched. */
+/**
+ * Starts the current stage again behind the cover; the cover hides when the level has launched. When
+ * what the level needs cannot be loaded the player stays on the screen they are on, with the message.
+ */
 export function restartStage(exit: SceneExit): boolean {
   if (!exit.take()) return false;
-  void coverShown().then(() => GData.toAct(GData.curStageIndex, () => ShowLoading.hide()));
+  startStage(GData.curStageIndex, () => exit.release());
   return true;
 }
 
@@ -136,14 +202,23 @@ export function nextStageBehindCover(exit: SceneExit, tagFlag?: boolean): void {
     return;
   }
   const target = nextStageIndex();
-  const ready = target === undefined ? Promise.resolve(false) : stageLoadable(target);
-  void toSelection(exit, ready, (loadable) => {
-    if (target !== undefined && loadable) {
+  const ready: Promise<StageReadiness> =
+    target === undefined ? Promise.resolve('missing') : prepareStage(GData.stageInfo[target]);
+  void toSelection(exit, ready, (readiness) => {
+    if (target !== undefined && readiness === 'ready') {
       GData.toAct(target, () => ShowLoading.hide());
       return;
     }
     requestPage(target);
     ShowLoading.hide();
-    if (target !== undefined) Tip.show(1, STAGE_NOT_READY);
+    if (target === undefined) return;
+    // On the selection page: the stage's card is there to tap again; the retry starts it from here.
+    if (readiness === 'missing') Tip.show(1, STAGE_NOT_READY);
+    else
+      showLoadFailure(
+        LEVEL_LOAD_FAILED,
+        () => startStage(target),
+        () => {},
+      );
   });
 }

@@ -8,6 +8,7 @@ import { LoginState, Menu } from '../../../../../src/scripts/game/screens/menu/M
 import type { FailCallback, SdkCallback } from '../../../../../src/scripts/platform/SdkManager';
 import { ScriptedSdk } from '../../../../../src/scripts/platform/testing/ScriptedSdk';
 import { i18nMgr } from '../../../../../src/scripts/i18n/i18nMgr';
+import { FailingStorage } from '../../../saveFixture';
 import {
   freshRun,
   node,
@@ -108,6 +109,7 @@ describe('the start menu on its first arrival', () => {
     await until(() => shown('Canvas/retry'), 'the retry panel');
     await pass(0.4);
     expect([Game._inited, run.sdk.callsOf('login').length]).toEqual([false, 0]);
+    expect(text('Canvas/retry/content/line')).toBe('关卡图片加载失败，请检查网络后重试');
     tap('Canvas/retry/content/retry');
     await until(() => sceneName() === 'choose1', 'the selection screen');
     expect([rootNamed('fullClick'), rootNamed('loadingMask'), run.sdk.callsOf('login').length]).toEqual([
@@ -124,6 +126,24 @@ describe('the start menu on its first arrival', () => {
     expect(menu().loginState).toBe(LoginState.fail);
     tap('Canvas/retry/content/retry');
     await until(() => sceneName() === 'choose1', 'the selection screen');
+  });
+});
+
+describe('a device storage that is full', () => {
+  it('tells the player once with a toast, and the progress stays in memory', async () => {
+    const kv = new FailingStorage();
+    await freshRun({ kv });
+    await openMenu();
+    await until(() => sceneName() === 'choose1', 'the selection screen');
+    kv.failing = true;
+    GData.setBgm();
+    GData.setSound();
+    await pass(3);
+    expect(run.toasts.filter((t) => t === '存储空间不足，进度可能无法保存')).toHaveLength(1);
+    expect([GData.bgm, GData.sound]).toEqual([false, false]);
+    kv.failing = false;
+    await pass(4);
+    expect([kv.getItem('ybly_bgm'), kv.getItem('ybly_sound')]).toEqual(['false', 'false']);
   });
 });
 

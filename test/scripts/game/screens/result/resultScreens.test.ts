@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../../../src/engine/core';
 import { Label } from '../../../../../src/engine/ui/label';
+import { FAILURE_PANEL } from '../../../../../src/scripts/core/util/FailurePanel';
 import { GData } from '../../../../../src/scripts/game/GData';
 import { EventEnum } from '../../../../../src/scripts/game/Enums';
 import { LoseAction } from '../../../../../src/scripts/game/logic/actions/LoseAction';
@@ -238,7 +239,7 @@ describe('the win screen', () => {
 });
 
 describe('leaving a result screen', () => {
-  it('a change of scene that fails hides the cover and lets the player try again', async () => {
+  it('a change of scene that fails hides the cover, says so and tries again from its retry', async () => {
     await startRun();
     await playStage('40');
     await winStage40();
@@ -251,9 +252,11 @@ describe('leaving a result screen', () => {
       true,
       false,
     ]);
+    expect(text(FAILURE_PANEL + '/panel/text')).toBe('选关界面加载失败，请检查网络后重试');
     run.loader.failing.clear();
-    tap(WIN + '/BackBtn');
+    tap(FAILURE_PANEL + '/panel/retry');
     await until(() => sceneName() === 'choose1', 'the selection scene');
+    expect(find(FAILURE_PANEL)).toBeNull();
   });
 });
 

@@ -4,7 +4,9 @@ import { FsLoader } from '../../../../../src/engine/assets/node/fs-loader';
 import { getRegisteredComponent } from '../../../../../src/engine/core';
 import type { Node } from '../../../../../src/engine/core';
 import { MemoryStorage } from '../../../../../src/engine/platform/storage';
+import { FAILURE_PANEL } from '../../../../../src/scripts/core/util/FailurePanel';
 import { MaskUtil } from '../../../../../src/scripts/core/util/MaskUtil';
+import { setBuiltBundles } from '../../../../../src/scripts/game/builtBundles';
 import { Notification } from '../../../../../src/scripts/core/util/Notification';
 import { EventEnum } from '../../../../../src/scripts/game/Enums';
 import { GData } from '../../../../../src/scripts/game/GData';
@@ -59,8 +61,10 @@ function cardOf(s: number): { stage: string; locked: boolean; passed: boolean; s
 class WithoutLevels implements AssetLoader {
   readonly description = 'assets on disk, some levels missing';
   private readonly disk = new FsLoader('assets');
-  constructor(private readonly missing: string[]) {}
+  readonly reads: string[] = [];
+  constructor(readonly missing: string[]) {}
   readText(bundle: string, file: string): Promise<string> {
+    this.reads.push(bundle);
     if (this.missing.includes(bundle)) return Promise.reject(new Error(`no bundle ${bundle}`));
     return this.disk.readText(bundle, file);
   }
@@ -209,9 +213,45 @@ describe('the level selection screen', () => {
     expect([sceneName(), MaskUtil.isShown, shown('loadingMask')]).toEqual(['choose1', false, false]);
     expect(run.toasts.at(-1)).toBe('这一关还在制作中，敬请期待');
     expect(console.error).toHaveBeenCalledWith(
-      expect.stringContaining('stage "6" cannot be loaded'),
+      expect.stringContaining('stage 6 cannot be started'),
       expect.anything(),
     );
+  });
+
+  it('a level this build ships but cannot download says so, keeps the player here and starts from its retry', async () => {
+    const loader = new WithoutLevels(['act6']);
+    await startUp(new MemoryStorage(), {}, loader);
+    setBuiltBundles(['act6']);
+    try {
+      tap(card(0));
+      await pass(1.5);
+      expect([sceneName(), MaskUtil.isShown, shown('loadingMask')]).toEqual(['choose1', false, false]);
+      expect(text(FAILURE_PANEL + '/panel/text')).toBe('加载失败，请检查网络后重试');
+      expect(run.toasts).not.toContain('这一关还在制作中，敬请期待');
+      loader.missing.length = 0;
+      tap(FAILURE_PANEL + '/panel/retry');
+      await until(() => sceneName() === 'act6', 'stage 6');
+    } finally {
+      setBuiltBundles(null);
+    }
+  });
+
+  it('a stage whose level this build does not ship gets the toast without a download', async () => {
+    const loader = new WithoutLevels([]);
+    await startUp(new MemoryStorage(), {}, loader);
+    setBuiltBundles([]);
+    try {
+      tap(card(0));
+      await pass(1.5);
+      expect([sceneName(), run.game.director.find(FAILURE_PANEL), run.toasts.at(-1)]).toEqual([
+        'choose1',
+        null,
+        '这一关还在制作中，敬请期待',
+      ]);
+      expect(loader.reads.some((b) => b === 'act6')).toBe(false);
+    } finally {
+      setBuiltBundles(null);
+    }
   });
 
   it('turns pages by swipes of 200 px or more and wraps to the end page', async () => {
