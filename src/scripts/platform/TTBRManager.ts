@@ -387,7 +387,7 @@ export class TTBRManager extends SdkManager {
     this.bannerAd = banner;
     banner.onResize((size) => {
       console.log('banner resize', size?.width, size?.height);
-      if (size?.width !== BANNER_WIDTH) {
+      if (size && size.width !== BANNER_WIDTH && banner.style) {
         banner.style.top = height - size.height;
         banner.style.left = (width - size.width) / 2;
       }
