@@ -1,6 +1,7 @@
 import { cpSync, existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { channelSettings } from './tools/channelSettingsPlugin';
 
 /**
  * The asset bundles in assets/<bundle>/ are data fetched at run time by bundle name, never imported. In
@@ -52,7 +53,7 @@ export default defineConfig({
   publicDir: false,
   // No fallback to index.html: a missing bundle file is a 404, in development and in preview.
   appType: 'mpa',
-  plugins: [assetBundles()],
+  plugins: [assetBundles(), channelSettings()],
   // No sourcemaps in the shipped site (the development server has its own).
   build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: false },
   server: { port: 5173 },

@@ -10,6 +10,8 @@ import { createDemoScene } from './demo/demo-scene';
 import { FailurePanel } from './scripts/core/util/FailurePanel';
 import { PALETTE } from './scripts/game/ui/palette';
 import { startBrowserGame, type BrowserGame } from './engine/browser';
+import channelSettings from 'virtual:channel-settings';
+import { applyChannelSettings } from './scripts/platform/channelSettings';
 
 /** Either a scene built in code or a scene file of a bundle. */
 type StartScene = { build: () => import('./engine/core').Scene } | { bundle: string; scene: string };
@@ -41,6 +43,8 @@ async function runStart(host: BrowserGame, start: StartScene): Promise<void> {
 }
 
 function main(): void {
+  // The channel build's account settings go in before anything reads them (the adapter is chosen later).
+  applyChannelSettings(channelSettings);
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) {
     console.error('start: the page has no <canvas id="game">');

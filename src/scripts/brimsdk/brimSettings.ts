@@ -68,7 +68,15 @@ export function brimSettings(): BrimSettings {
  * secret or a negative time. Nothing changes when any field is refused.
  */
 export function configureBrimSettings(overrides: Partial<BrimSettings>): void {
-  const next: Record<string, unknown> = { ...current };
+  current = checkedBrimSettings(current, overrides);
+}
+
+/**
+ * The settings that `overrides` make of `base`, checked as `configureBrimSettings` checks them (and
+ * throwing as it does, naming the field, never its value); nothing is put in force.
+ */
+export function checkedBrimSettings(base: BrimSettings, overrides: Partial<BrimSettings>): BrimSettings {
+  const next: Record<string, unknown> = { ...base };
   for (const [key, value] of Object.entries(overrides)) {
     if (value !== undefined) next[key] = value;
   }
@@ -78,7 +86,7 @@ export function configureBrimSettings(overrides: Partial<BrimSettings>): void {
   checkSecret('aesPassphrase', next.aesPassphrase);
   checkByteLength('aesKey', next.aesKey, 32);
   checkByteLength('aesIv', next.aesIv, 16);
-  current = Object.freeze(next as unknown as BrimSettings);
+  return Object.freeze(next as unknown as BrimSettings);
 }
 
 /** Back to the built-in defaults (tests). */

@@ -96,6 +96,78 @@ export type PlatformConstOverrides = {
   [Name in keyof typeof SETTINGS_CLASSES]?: SettingsOf<(typeof SETTINGS_CLASSES)[Name]>;
 };
 
+export type SettingsClassName = keyof typeof SETTINGS_CLASSES;
+
+/** Copies of the built-in values, taken before any account's values were put in. */
+const BUILT_IN = new Map<SettingsClassName, Map<string, unknown>>();
+for (const [name, target] of Object.entries(SETTINGS_CLASSES)) {
+  const fields = new Map<string, unknown>();
+  for (const field of Object.keys(target)) {
+    const value: unknown = Reflect.get(target, field);
+    fields.set(field, Array.isArray(value) ? [...(value as unknown[])] : value);
+  }
+  BUILT_IN.set(name as SettingsClassName, fields);
+}
+
+/**
+ * What is wrong with a set of overrides: unknown classes, unknown fields and values of another kind than the
+ * built-in one (text, list, flag). Each problem names the class and field, never the value.
+ */
+export function platformConstProblems(overrides: unknown): string[] {
+  if (typeof overrides !== 'object' || overrides === null || Array.isArray(overrides))
+    return ['the channel settings are not a record of settings classes'];
+  const problems: string[] = [];
+  for (const [className, fields] of Object.entries(overrides)) {
+    const builtIn = BUILT_IN.get(className as SettingsClassName);
+    if (!builtIn) {
+      problems.push(`${className} is not a settings class`);
+      continue;
+    }
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      problems.push(`${className} is not a record of fields`);
+      continue;
+    }
+    for (const [field, value] of Object.entries(fields as Record<string, unknown>)) {
+      if (!builtIn.has(field)) {
+        problems.push(`${className}.${field} is not a setting`);
+        continue;
+      }
+      const current = builtIn.get(field);
+      const sameKind = Array.isArray(current) ? Array.isArray(value) : typeof value === typeof current;
+      if (!sameKind) problems.push(`${className}.${field} is of the wrong kind`);
+    }
+  }
+  return problems;
+}
+
+/** "Class.field" of every field that an account's values replaced. */
+const configured = new Set<string>();
+
+/**
+ * The fields of a class that still hold their built-in placeholder: those with a non-empty built-in value
+ * (an empty one is a unit the channel does not use; flags are not account values) that no account's value
+ * replaced.
+ */
+export function platformConstPlaceholders(className: SettingsClassName): string[] {
+  const names: string[] = [];
+  for (const [field, builtIn] of BUILT_IN.get(className) ?? []) {
+    const accountValue =
+      (typeof builtIn === 'string' && builtIn !== '') || (Array.isArray(builtIn) && builtIn.length > 0);
+    const name = `${className}.${field}`;
+    if (accountValue && !configured.has(name)) names.push(name);
+  }
+  return names;
+}
+
+/** Puts every built-in value back (tests). */
+export function resetPlatformConst(): void {
+  configured.clear();
+  for (const [name, fields] of BUILT_IN) {
+    for (const [field, value] of fields)
+      Reflect.set(SETTINGS_CLASSES[name], field, Array.isArray(value) ? [...(value as unknown[])] : value);
+  }
+}
+
 /**
  * Puts a channel account's values in place of the placeholders. Only fields that the class has are taken,
  * and only with a value of the same kind (text, list, flag); anything else is refused with a message that
@@ -115,6 +187,7 @@ export function configurePlatformConst(overrides: PlatformConstOverrides): void 
         continue;
       }
       Reflect.set(target, field, Array.isArray(value) ? [...value] : value);
+      configured.add(`${className}.${field}`);
     }
   }
 }

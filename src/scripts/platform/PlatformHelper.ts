@@ -1,5 +1,6 @@
 import { OperatingSystem, RuntimePlatform } from '../../engine/platform';
 import { AndroidManager } from './AndroidManager';
+import { reportPlaceholders } from './channelSettings';
 import { HuaWeiManager } from './HuaWeiManager';
 import { IOSManager } from './IOSManager';
 import { KsBRManager } from './KsBRManager';
@@ -22,6 +23,7 @@ export class PlatformHelper {
       const sdk = PlatformHelper.getPlaterformSDK();
       PlatformHelper.sdkInstance = sdk;
       console.log('channel = ' + sdk.getChannel());
+      reportPlaceholders(sdk.getChannel());
     }
     return PlatformHelper.sdkInstance;
   }

@@ -387,23 +387,6 @@ describe('fixed answers and vibration', () => {
     expect(TTBRManager.isDouyin()).toBe(expected);
   });
 
-  it.each<[string, (fail: (reason?: unknown) => void) => void]>([
-    ['share', (fail) => sdk.share(0, () => {}, fail)],
-    ['shareRecorder', (fail) => sdk.shareRecorder(0, () => {}, fail)],
-    ['addToFavorites', (fail) => sdk.addToFavorites(() => {}, fail)],
-    ['saveAppToDesktop', (fail) => sdk.saveAppToDesktop(() => {}, fail)],
-    ['requestSubscribeMessage', (fail) => sdk.requestSubscribeMessage(0, () => {}, fail)],
-  ])('%s is not wired to the host yet: it says so once and fails', (operation, call) => {
-    const fail = vi.fn();
-    call(fail);
-    call(fail);
-    expect(fail).toHaveBeenCalledTimes(2);
-    const lines = consoleSpy.log.mock.calls.filter((c) =>
-      String(c[0]).includes(`${operation} is not available`),
-    );
-    expect(lines).toHaveLength(1);
-  });
-
   it('names the channel and plan', () => {
     expect([sdk.getChannel(), sdk.getChannelId(), sdk.getPlan()]).toEqual(['tt', '0001048', 1]);
   });

@@ -71,29 +71,94 @@ export interface TTShareCard {
   desc: string;
 }
 
-/** The host's game-screen recorder. */
+/** What the host's share takes: a card, and for a video share the channel "video" and its extra data. */
+export interface TTShareOptions extends TTCallbacks {
+  title?: string;
+  imageUrl?: string;
+  desc?: string;
+  channel?: string;
+  extra?: {
+    videoPath: string;
+    videoTopics: string[];
+    hashtag_list: string[];
+    createChallenge: boolean;
+  };
+}
+
+/** The host's game-screen recorder: start and stop, and the events of a recording. */
 export interface TTGameRecorderManager {
   start(options: { duration: number }): void;
   stop(): void;
+  onStart(listener: (result?: unknown) => void): void;
+  onStop(listener: (result: { videoPath?: unknown }) => void): void;
+  onInterruptionEnd(listener: () => void): void;
+  onError(listener: (error: TTError) => void): void;
+}
+
+/** Where a banner sits on the host's screen, in host screen units; the host may change it. */
+export interface TTBannerStyle {
+  left: number;
+  top: number;
+  width: number;
+  height?: number;
 }
 
 export interface TTBannerAd {
+  style: TTBannerStyle;
   show(): Promise<unknown>;
   hide(): void;
   destroy(): void;
+  onResize(listener: (size: { width: number; height: number }) => void): void;
+  onLoad(listener: () => void): void;
+  onError(listener: (error: TTError) => void): void;
 }
 
 export interface TTInterstitialAd {
   show(): Promise<unknown>;
   load(): Promise<unknown>;
   destroy(): void;
+  onClose(listener: () => void): void;
+  onLoad(listener: () => void): void;
+  onError(listener: (error: TTError) => void): void;
 }
 
-/** `getSystemInfoSync`: the host app's name and version and the host library's version. */
+/** A placement of a host panel: its top-left corner in host screen points. */
+export interface TTPanelPosition {
+  top: number;
+  left: number;
+}
+
+/** The large game-recommendation panel. */
+export interface TTGridGamePanel {
+  show(): Promise<unknown>;
+  hide(): void;
+}
+
+/** `getSystemInfoSync`: the host app's name and version, the host library's version and the screen size. */
 export interface TTSystemInfo {
   appName?: unknown;
   version?: unknown;
   SDKVersion?: unknown;
+  screenWidth?: unknown;
+  screenHeight?: unknown;
+  [field: string]: unknown;
+}
+
+/** The host's menu-button rectangle, in host screen points. */
+export interface TTMenuButtonRect {
+  bottom?: unknown;
+  [field: string]: unknown;
+}
+
+/** The linked account's profile answers whether the player follows it. */
+export interface TTFollowResult {
+  hasFollowed?: unknown;
+  [field: string]: unknown;
+}
+
+export interface TTUserInfo {
+  nickName?: unknown;
+  avatarUrl?: unknown;
   [field: string]: unknown;
 }
 
@@ -113,4 +178,31 @@ export interface TTHost {
   navigateToScene?(options: TTCallbacks & { scene: string }): void;
   /** The launch scene id, which tells how the player came in. */
   sceneId?: unknown;
+  showShareMenu(options: TTCallbacks): void;
+  onShareAppMessage(handler: () => TTShareCard): void;
+  shareAppMessage(options: TTShareOptions): void;
+  getGameRecorderManager(): TTGameRecorderManager;
+  createBannerAd(options: { adUnitId: string; style: TTBannerStyle; adIntervals?: number }): TTBannerAd;
+  createInterstitialAd(options: { adUnitId: string }): TTInterstitialAd;
+  /** The grid panels; older host libraries lack them. */
+  showGridGamePanel?(options: TTCallbacks & { type: string; size: string; position: TTPanelPosition }): void;
+  hideGridGamePanel?(options?: TTCallbacks): void;
+  onGridGamePanelStateChange?(listener: (state: unknown) => void): void;
+  createGridGamePanel?(options: {
+    gridCount: string;
+    size: string;
+    position: TTPanelPosition;
+  }): TTGridGamePanel;
+  getMenuButtonBoundingClientRect(): TTMenuButtonRect;
+  showLoading(options: TTCallbacks & { title: string }): void;
+  hideLoading(options?: TTCallbacks): void;
+  showFavoriteGuide(options: TTCallbacks & { type: string; content: string; position: string }): void;
+  navigateToMiniProgram(options: TTCallbacks & { appId: string }): void;
+  addShortcut(options: TTCallbacks): void;
+  /** The linked account's profile; older host libraries lack it. */
+  openAwemeUserProfile?(options: TTCallbacks<TTFollowResult>): void;
+  checkFollowAwemeState?(options: TTCallbacks<TTFollowResult>): void;
+  getSetting(options: TTCallbacks<{ authSetting?: Record<string, unknown> }>): void;
+  getUserInfo(options: TTCallbacks<{ userInfo?: TTUserInfo }>): void;
+  openSetting(options?: TTCallbacks): void;
 }

@@ -28,3 +28,17 @@ export function runCallback(what: string, callback: () => void): void {
     console.error(what + ': the callback failed', error);
   }
 }
+
+/**
+ * A guard for an operation that answers its caller once: the first callback handed to it runs (through
+ * `runCallback`), every later one is dropped. Hosts that answer twice, or fail after a success, reach the
+ * caller once.
+ */
+export function answerOnce(what: string): (callback: () => void) => void {
+  let answered = false;
+  return (callback) => {
+    if (answered) return;
+    answered = true;
+    runCallback(what, callback);
+  };
+}

@@ -1,0 +1,57 @@
+import type { ScriptedAdAnswer } from './ScriptedRewardedVideoAd';
+import type { TTError, TTInterstitialAd } from '../tt/TTHost';
+
+/** An interstitial for tests: `show` answers as queued (by default 'ok'); the test fires load, close, error. */
+export class ScriptedInterstitialAd implements TTInterstitialAd {
+  /** 'show', 'load' and 'destroy', in the order they were asked. */
+  readonly calls: string[] = [];
+  readonly showAnswers: ScriptedAdAnswer[] = [];
+  destroyed = false;
+  private readonly closeListeners: (() => void)[] = [];
+  private readonly loadListeners: (() => void)[] = [];
+  private readonly errorListeners: ((error: TTError) => void)[] = [];
+
+  constructor(readonly adUnitId: string) {}
+
+  show(): Promise<unknown> {
+    this.calls.push('show');
+    const answer = this.showAnswers.shift() ?? 'ok';
+    if (answer === 'ok') return Promise.resolve();
+    if (answer === 'pending') return new Promise(() => {});
+    return Promise.reject(answer);
+  }
+
+  load(): Promise<unknown> {
+    this.calls.push('load');
+    return Promise.resolve();
+  }
+
+  destroy(): void {
+    this.calls.push('destroy');
+    this.destroyed = true;
+  }
+
+  onClose(listener: () => void): void {
+    this.closeListeners.push(listener);
+  }
+
+  onLoad(listener: () => void): void {
+    this.loadListeners.push(listener);
+  }
+
+  onError(listener: (error: TTError) => void): void {
+    this.errorListeners.push(listener);
+  }
+
+  fireLoad(): void {
+    for (const listener of [...this.loadListeners]) listener();
+  }
+
+  fireClose(): void {
+    for (const listener of [...this.closeListeners]) listener();
+  }
+
+  fireError(error: TTError = { errCode: 1004, errMsg: 'no ad' }): void {
+    for (const listener of [...this.errorListeners]) listener(error);
+  }
+}
