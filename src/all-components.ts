@@ -129,6 +129,7 @@ import './scripts/game/logic/levels/toolMakeover/ToolMakeoverLevel';
 import './scripts/game/logic/levels/toolMakeover/Act1';
 import './scripts/game/logic/levels/toolMakeover/Act5';
 import './scripts/game/logic/levels/toolMakeover/Act67';
+import './scripts/game/logic/levels/wordSequence/Act57';
 import './scripts/game/logic/sceneRules';
 import './scripts/game/logic/triggers/CompassTrigger';
 import './scripts/game/logic/triggers/DragItem';
