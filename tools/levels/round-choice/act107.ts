@@ -15,12 +15,12 @@ export const ACT107_LOST = '客人等不及，黑着脸走了';
 
 /** The tools: the name the drop announces, what it shows, where it lies. */
 export const ACT107_TOOLS = [
-  { name: 'jiandao', text: '剪刀', pos: [-290, -430] as [number, number] },
-  { name: 'quanfaqi', text: '卷发棒', pos: [-145, -430] as [number, number] },
-  { name: 'shuzi', text: '梳子', pos: [0, -430] as [number, number] },
-  { name: 'fangda', text: '放大镜', pos: [145, -430] as [number, number] },
-  { name: 'chuifengji', text: '吹风机', pos: [290, -430] as [number, number] },
-  { name: 'dianfanbao', text: '电饭煲', pos: [0, -580] as [number, number] },
+  { name: 'jiandao', text: '剪刀', pos: [-290, -330] as [number, number] },
+  { name: 'quanfaqi', text: '卷发棒', pos: [-145, -330] as [number, number] },
+  { name: 'shuzi', text: '梳子', pos: [0, -330] as [number, number] },
+  { name: 'fangda', text: '放大镜', pos: [145, -330] as [number, number] },
+  { name: 'chuifengji', text: '吹风机', pos: [290, -330] as [number, number] },
+  { name: 'dianfanbao', text: '电饭煲', pos: [0, -470] as [number, number] },
 ];
 const TOOL_SIZE: [number, number] = [130, 120];
 
@@ -75,7 +75,7 @@ export function level(): LevelBuild {
     pics,
     (c: NodeBuilder) => {
       c.node('roundNo', { id: 'roundNo' }, (n) => n.component('LogicValue', {}, 'roundNoValue'));
-      c.node('timerText', { id: 'timerText', pos: [0, 560] }, (n) =>
+      c.node('timerText', { id: 'timerText', pos: [0, 470] }, (n) =>
         n.component('RichText', { fontSize: TEXT.help, lineHeight: 44, horizontalAlign: 1 }, 'timerRich'),
       );
       pic(c, 'barber', barber, { pos: [-260, 120], size: [180, 360] });
@@ -98,9 +98,9 @@ export function level(): LevelBuild {
                 pic(n, 'potHead', pot, { pos: [0, 160], size: [300, 140], active: false });
               }
             });
-            bubble(slot, `askText${r}`, k.ask, [60, 440], pics);
-            bubble(slot, `grumble${r}`, `客人${'一二三四'[r]}：不对不对，不是这个！`, [60, -120], pics);
-            bubble(slot, `happy${r}`, `客人${'一二三四'[r]}：太满意了！`, [60, -120], pics);
+            bubble(slot, `askText${r}`, k.ask, [60, -110], pics);
+            bubble(slot, `grumble${r}`, `客人${'一二三四'[r]}：不对不对，不是这个！`, [60, -215], pics);
+            bubble(slot, `happy${r}`, `客人${'一二三四'[r]}：太满意了！`, [60, -215], pics);
           },
         );
       });
@@ -132,8 +132,8 @@ export function level(): LevelBuild {
           },
         );
       }
-      bubble(c, 'barberSay', '托尼老师：呃……时间到了', [-120, 400], pics);
-      say(c, 'timeUpText', '时间到！', { pos: [0, 480], active: false });
+      bubble(c, 'barberSay', '托尼老师：呃……时间到了', [0, -215], pics);
+      say(c, 'timeUpText', '时间到！', { pos: [0, 400], active: false });
       c.node('floatText', { id: 'floatText', active: false, size: [260, 80] }, (n) => {
         sprite(n, floatCard);
         n.node('txt', { color: '#FFFFFF' }, (l) => label(l, '', TEXT.help, true));

@@ -21,12 +21,12 @@ export const ACT96_LOST = '判错了案子，大老爷被罢官了';
 export const ACT96_PLACARDS = ['无罪释放', '杖责二十', '臭名远扬', '斩立决', '保护伞', '空白令牌'];
 const PLACARD_SIZE: [number, number] = [210, 100];
 const PLACARD_AT: [number, number][] = [
-  [-240, -420],
-  [0, -420],
-  [240, -420],
-  [-240, -550],
-  [0, -550],
-  [240, -550],
+  [-240, -350],
+  [0, -350],
+  [240, -350],
+  [-240, -470],
+  [0, -470],
+  [240, -470],
 ];
 export const ACT96_DEFENDANTS = [
   '犯人一：说我偷鸡，其实是我自家的鸡',

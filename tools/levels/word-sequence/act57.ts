@@ -18,7 +18,7 @@ export const ACT57_HOLD = '1.5';
 export const ACT57_SPEAKERS = [
   { id: 'poetA', name: '诗人甲', word: '今夜', pos: [-220, 40] as [number, number], color: '#8E7DBE' },
   { id: 'poetB', name: '诗人乙', word: '星光', pos: [10, 40] as [number, number], color: '#5C8DD6' },
-  { id: 'sparrow', name: '麻雀', word: '闪', pos: [240, 120] as [number, number], color: '#B08D57' },
+  { id: 'sparrow', name: '麻雀', word: '闪', pos: [240, 40] as [number, number], color: '#B08D57' },
 ];
 const SPEAKER_SIZE: [number, number] = [200, 320];
 
@@ -39,8 +39,8 @@ export function level(): LevelBuild {
     },
     pics,
     (c: NodeBuilder) => {
-      pic(c, 'dusk', dusk, { pos: [0, 480], size: [700, 240] });
-      pic(c, 'night', night, { pos: [0, 480], size: [700, 240], active: false });
+      pic(c, 'dusk', dusk, { pos: [0, 370], size: [700, 240] });
+      pic(c, 'night', night, { pos: [0, 370], size: [700, 240], active: false });
       for (const s of ACT57_SPEAKERS) {
         const face = pics.add(`img/${s.id}`, SPEAKER_SIZE, s.color, s.name);
         pic(c, s.id, face, { pos: s.pos, size: SPEAKER_SIZE });

@@ -68,8 +68,8 @@ describe('stage 96, the judge', () => {
     const play = await StagePlay.open('96');
     const places = (n: number) =>
       Array.from({ length: n }, (_, i) => `${play.at(`placard${i}`).x},${play.at(`placard${i}`).y}`);
-    expect(new Set(places(5))).toEqual(new Set(['-240,-420', '0,-420', '240,-420', '-240,-550', '0,-550']));
-    expect(places(6)[5]).toBe('240,-550');
+    expect(new Set(places(5))).toEqual(new Set(['-240,-350', '0,-350', '240,-350', '-240,-470', '0,-470']));
+    expect(places(6)[5]).toBe('240,-470');
     const script = play.at('game').getComponent(Act96)!;
     script.setWin();
     play.tap('placard0');
