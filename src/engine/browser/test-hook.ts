@@ -49,6 +49,13 @@ export interface TestHook {
   advance(seconds: number): void;
   /** Number of draw commands of the last frame, by kind. */
   drawStats(): Record<string, number>;
+  /**
+   * Frames the renderer painted whole, in part (only around what changed) and not at all (nothing drawn
+   * had changed), and the share of the canvas the last frame painted (0 to 1).
+   */
+  paintCounts(): { full: number; partial: number; skipped: number; lastShare: number };
+  /** Paints the current frame again, whole, without stepping (to compare with what partial painting left). */
+  repaintAll(): void;
   /** Recent console errors and uncaught failures. */
   errors(): string[];
 }
@@ -114,6 +121,16 @@ export function createTestHook(parts: TestHookParts): TestHook {
       const out: Record<string, number> = {};
       for (const c of renderer.lastCommands) out[c.op] = (out[c.op] ?? 0) + 1;
       return out;
+    },
+    paintCounts: () => ({
+      full: renderer.gate.full,
+      partial: renderer.gate.partial,
+      skipped: renderer.gate.skipped,
+      lastShare: renderer.lastPaintedShare,
+    }),
+    repaintAll() {
+      renderer.invalidate();
+      renderer.render();
     },
     errors: () => errors.list(),
   };
