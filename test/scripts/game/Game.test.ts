@@ -103,12 +103,19 @@ describe('Game.init', () => {
   it('fails at a table that cannot be loaded; the retry logs in again and loads only the tables still missing', async () => {
     loader.failOnce.add('level.json');
     expect(await Game.init()).toBe(false);
-    expect(loader.tablesRead).toEqual(TABLE_FILES.slice(0, 4));
-    expect(GData.levelData).toEqual([]);
+    // Every table is asked for at once, but they are applied in order up to the one that failed.
+    expect(loader.tablesRead).toEqual([...TABLE_FILES, ...TEXT_FILES].filter((f) => f !== 'level.json'));
+    expect(Object.keys(GData.tipTypeData).length).toBeGreaterThan(0);
+    expect([GData.levelData, GData.subtitleData, GData.interact].map((t) => Object.keys(t).length)).toEqual([
+      0, 0, 0,
+    ]);
+    expect(i18nMgr.hasTable('zh')).toBe(false);
 
     loader.tablesRead.length = 0;
     expect(await Game.init()).toBe(true);
-    expect(loader.tablesRead).toEqual([...TABLE_FILES.slice(4), ...TEXT_FILES]);
+    // Only the failed table is read again: the ones after it arrived the first time and are applied now.
+    expect(loader.tablesRead).toEqual(['level.json']);
+    expect(i18nMgr.hasTable('zh')).toBe(true);
     expect(ops()).toEqual(['init', 'login', 'init', 'login']);
     expect(RecorderMgr.curRecorders).toHaveLength(1); // the store was opened once
     expect(Game._inited).toBe(true);
