@@ -76,6 +76,8 @@ export class RepaintGate {
   full = 0;
   partial = 0;
   skipped = 0;
+  /** Paints every frame whole, as if nothing were compared (to measure what the comparing saves). */
+  paintEveryFrame = false;
 
   /** What this frame must paint; the frame is then taken as painted. */
   plan(commands: readonly DrawCommand[], surface: SurfaceState): RepaintPlan {
@@ -96,7 +98,7 @@ export class RepaintGate {
 
   private compare(commands: readonly DrawCommand[], surface: SurfaceState): RepaintPlan {
     const prev = this.commands;
-    if (!prev || !this.surface || !sameValue(this.surface, surface)) return 'all';
+    if (this.paintEveryFrame || !prev || !this.surface || !sameValue(this.surface, surface)) return 'all';
     if (prev.length !== commands.length) return 'all';
     let dirty: Box | null = null;
     for (let i = 0; i < commands.length; i++) {

@@ -56,6 +56,8 @@ export interface TestHook {
   paintCounts(): { full: number; partial: number; skipped: number; lastShare: number };
   /** Paints the current frame again, whole, without stepping (to compare with what partial painting left). */
   repaintAll(): void;
+  /** Paints every frame whole from now on (true) or only what changed (false, the default), for benchmarks. */
+  paintEveryFrame(on: boolean): void;
   /** Recent console errors and uncaught failures. */
   errors(): string[];
 }
@@ -131,6 +133,9 @@ export function createTestHook(parts: TestHookParts): TestHook {
     repaintAll() {
       renderer.invalidate();
       renderer.render();
+    },
+    paintEveryFrame(on) {
+      renderer.gate.paintEveryFrame = !!on;
     },
     errors: () => errors.list(),
   };
