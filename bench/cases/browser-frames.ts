@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { callHook, startSession } from '../../test/browser/harness';
 import { SETTLED, rect, waitFor } from '../../test/browser/pageKit';
 import { median } from '../measure';
@@ -59,6 +59,24 @@ async function paired(page: Page, cdp: CDPSession, rounds: number, during?: () =
   return { ours, whole, ratios: ours.map((v, i) => v / whole[i]) };
 }
 
+/** Main-thread ms per frame of a blank page whose frame loop does nothing: what any page costs here. */
+async function emptyFrameLoop(browser: Browser): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  try {
+    await page.setContent(
+      `<canvas></canvas><script>${FRAME_COUNTER}; const f = () => requestAnimationFrame(f); f();</script>`,
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.waitForTimeout(300);
+    const runs: number[] = [];
+    for (let i = 0; i < 3; i++) runs.push(await msPerFrame(page, cdp));
+    return median(runs);
+  } finally {
+    await page.close();
+  }
+}
+
 /**
  * Opens the built site in Debian's chromium (as the browser tests do), lets the selection page settle and
  * times its idle frames, then opens stage 6 from its card and times frames while a finger drags one of its
@@ -99,6 +117,7 @@ export async function runBrowserFrames(ctx: CaseContext): Promise<BenchRow[]> {
     await waitFor(page, `window.__game.scene() === 'act6'`, 'stage 6', 30000);
     await waitFor(page, SETTLED, 'stage 6 to settle');
     await page.waitForTimeout(500);
+    const still = await paired(page, cdp, rounds);
     const item = await rect(page, STAGE6_ITEM);
     await page.mouse.move(item.centerX, item.centerY);
     await page.mouse.down();
@@ -112,6 +131,7 @@ export async function runBrowserFrames(ctx: CaseContext): Promise<BenchRow[]> {
     const dragging = await paired(page, cdp, rounds, drag);
     await page.mouse.up();
     if (errors.length) throw new Error(`the page reported errors: ${errors.join(' | ')}`);
+    const floor = await emptyFrameLoop(session.browser);
 
     const ms = (label: string, v: number) => ({ label, value: v, unit: 'ms' });
     const wholeRef = (v: number[]) => ({
@@ -137,6 +157,16 @@ export async function runBrowserFrames(ctx: CaseContext): Promise<BenchRow[]> {
       ),
       makeRow(
         '9c',
+        'stage 6 standing still, main thread per frame',
+        ms('frames painting only what changed', median(still.ours)),
+        { label: 'goal', value: IDLE_GOAL_MS, unit: 'ms', kind: 'budget' },
+        {
+          maxRatio: 1,
+          note: `an empty frame loop on a blank page (the browser's floor) takes ${floor.toFixed(3)} ms; painting every frame whole ${median(still.whole).toFixed(3)} ms (ratio ${median(still.ratios).toFixed(2)})`,
+        },
+      ),
+      makeRow(
+        '9d',
         'stage 6 while dragging vs painting every frame whole',
         ms('frames painting only what changed', median(dragging.ours)),
         wholeRef(dragging.whole),
