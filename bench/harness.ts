@@ -5,18 +5,23 @@
  *   npm run bench                  every case
  *   npm run bench -- --only 1,3    some cases, by number
  *   npm run bench -- --quick       fewer rounds (a smoke run; its figures are noisier)
+ *   npm run bench -- --same-process  every case in this process (by default each case runs in a fresh one,
+ *                                  so one case's heap and compiled code never weigh on the next)
  *
  * Ratios are ours / reference measured in the same run: below 1 beats the reference. They are figures to
  * read, never a pass or fail of a test; the exit code is non-zero only when the harness itself breaks.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
-import { resolve } from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { runCanvasDraw } from './cases/canvas-draw';
 import { runEventBus } from './cases/event-bus';
+import { runBrowserFrames } from './cases/browser-frames';
 import { runLevelFrame } from './cases/level-frame';
 import { runSaveStore } from './cases/save-store';
+import { runScaling } from './cases/scaling';
 import { runSceneInstantiation } from './cases/scene-instantiation';
 import { runShippedSize } from './cases/shipped-size';
 import { runTweenStep } from './cases/tween-step';
@@ -38,16 +43,30 @@ const CASES: CaseDef[] = [
   { id: '5', title: 'Scene instantiation', run: runSceneInstantiation },
   { id: '6', title: 'Shipped size', run: runShippedSize },
   { id: '7', title: 'Canvas drawing in the browser', run: runCanvasDraw },
+  { id: '8', title: 'Scaling', run: runScaling },
+  { id: '9', title: 'Frames of the game in the browser', run: runBrowserFrames },
 ];
 
 export const RESULTS_FILE = resolve('bench/results.json');
 
-function parseArgs(argv: string[]): { only: Set<string> | null; quick: boolean } {
+interface Args {
+  only: Set<string> | null;
+  quick: boolean;
+  sameProcess: boolean;
+  /** Set in a case's own process: where to write its result for the parent. */
+  childResult: string | null;
+}
+
+function parseArgs(argv: string[]): Args {
   let only: Set<string> | null = null;
   let quick = false;
+  let sameProcess = false;
+  let childResult: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--quick') quick = true;
+    else if (a === '--same-process') sameProcess = true;
+    else if (a === '--child-result') childResult = argv[++i] ?? null;
     else if (a === '--only' || a.startsWith('--only=')) {
       const list = a === '--only' ? (argv[++i] ?? '') : a.slice('--only='.length);
       only = new Set(
@@ -60,7 +79,7 @@ function parseArgs(argv: string[]): { only: Set<string> | null; quick: boolean }
       console.warn(`bench: unknown argument "${a}" ignored`);
     }
   }
-  return { only, quick };
+  return { only, quick, sameProcess, childResult };
 }
 
 /** A run of some cases keeps the other cases of the last file, so the file always holds every case. */
@@ -78,33 +97,70 @@ function mergeWithEarlier(results: CaseResult[]): CaseResult[] {
   return CASES.map((d) => byId.get(d.id)).filter((c): c is CaseResult => c !== undefined);
 }
 
+async function runCase(def: CaseDef, ctx: CaseContext, options: MeasureOptions): Promise<CaseResult> {
+  const t0 = performance.now();
+  const result: CaseResult = {
+    id: def.id,
+    title: def.title,
+    rows: [],
+    seconds: 0,
+    settings: options,
+    measuredAt: new Date().toISOString(),
+  };
+  try {
+    result.rows = await def.run(ctx);
+  } catch (err) {
+    result.error = err instanceof Error ? err.message : String(err);
+  }
+  result.seconds = (performance.now() - t0) / 1000;
+  return result;
+}
+
+/** Runs one case in a fresh node process (same flags as this one) and reads back its result. */
+function runInOwnProcess(def: CaseDef, args: Args, options: MeasureOptions, scratch: string): CaseResult {
+  const file = join(scratch, `case-${def.id}.json`);
+  const argv = [...process.execArgv, process.argv[1], '--only', def.id, '--child-result', file];
+  if (args.quick) argv.push('--quick');
+  const t0 = performance.now();
+  const run = spawnSync(process.execPath, argv, { stdio: ['ignore', 'inherit', 'inherit'] });
+  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as CaseResult;
+  return {
+    id: def.id,
+    title: def.title,
+    rows: [],
+    error: `its process ended (${run.status ?? run.signal}) without a result`,
+    seconds: (performance.now() - t0) / 1000,
+    settings: options,
+    measuredAt: new Date().toISOString(),
+  };
+}
+
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const options: MeasureOptions = args.quick
     ? { warmupRounds: 2, warmupMs: 200, rounds: 7, sampleMs: 10 }
     : { warmupRounds: 5, warmupMs: 500, rounds: 21, sampleMs: 25 };
   if (!(globalThis as { gc?: unknown }).gc) console.log('(run with --expose-gc for steadier figures)');
-  const results: CaseResult[] = [];
   const ctx: CaseContext = { options };
-  for (const def of CASES) {
-    if (args.only && !args.only.has(def.id)) continue;
-    const t0 = performance.now();
-    const result: CaseResult = {
-      id: def.id,
-      title: def.title,
-      rows: [],
-      seconds: 0,
-      settings: options,
-      measuredAt: new Date().toISOString(),
-    };
-    try {
-      result.rows = await def.run(ctx);
-    } catch (err) {
-      result.error = err instanceof Error ? err.message : String(err);
+  if (args.childResult) {
+    const def = CASES.find((d) => args.only?.has(d.id));
+    if (!def) throw new Error('bench: a case process needs one case');
+    writeFileSync(args.childResult, JSON.stringify(await runCase(def, ctx, options)));
+    return;
+  }
+  const results: CaseResult[] = [];
+  const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
+  try {
+    for (const def of CASES) {
+      if (args.only && !args.only.has(def.id)) continue;
+      const result = args.sameProcess
+        ? await runCase(def, ctx, options)
+        : runInOwnProcess(def, args, options, scratch);
+      results.push(result);
+      console.log(caseLines(result).join('\n'));
     }
-    result.seconds = (performance.now() - t0) / 1000;
-    results.push(result);
-    console.log(caseLines(result).join('\n'));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
   const report: BenchReport = {
     generatedAt: new Date().toISOString(),

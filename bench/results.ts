@@ -1,4 +1,4 @@
-import type { MeasureOptions } from './measure';
+import { median, quantile, type MeasureOptions } from './measure';
 
 /** One measured quantity of a row. */
 export interface Figure {
@@ -8,8 +8,10 @@ export interface Figure {
 }
 
 /**
- * One comparison: ours against a reference. `ratio` is ours / reference, so below 1 is better than the
- * reference (faster, smaller). A reference of kind "budget" or "cap" is a fixed limit, not a measurement.
+ * One comparison: ours against a reference, so below 1 is better than the reference (faster, smaller). For
+ * a measured pair `ratio` is the median of the per-round ratios (each round's two samples taken back to
+ * back) and `spread` their middle half: one computation, printed and stored alike. Against a fixed limit
+ * (a reference of kind "budget" or "cap") it is ours / the limit.
  */
 export interface BenchRow {
   id: string;
@@ -56,11 +58,13 @@ export function makeRow(
   title: string,
   ours: Figure,
   reference: BenchRow['reference'],
-  extra: { maxRatio?: number; note?: string; spread?: [number, number] } = {},
+  extra: { maxRatio?: number; note?: string; roundRatios?: readonly number[] } = {},
 ): BenchRow {
-  const ratio = ours.value / reference.value;
+  const rounds = extra.roundRatios;
+  const paired = !!rounds && rounds.length > 0;
+  const ratio = paired ? median(rounds) : ours.value / reference.value;
   const row: BenchRow = { id, title, ours, reference, ratio };
-  if (extra.spread) row.spread = extra.spread;
+  if (paired) row.spread = [quantile(rounds, 0.25), quantile(rounds, 0.75)];
   if (extra.maxRatio !== undefined) row.goal = { maxRatio: extra.maxRatio, met: ratio <= extra.maxRatio };
   if (extra.note !== undefined) row.note = extra.note;
   return row;

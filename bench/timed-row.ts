@@ -1,4 +1,4 @@
-import { measurePair, quantile, type Side } from './measure';
+import { measurePair, type Side } from './measure';
 import { makeRow, type BenchRow, type CaseContext } from './results';
 
 /** Times a pair interleaved and turns the medians into a row (milliseconds per unit, ratio ours / reference). */
@@ -16,6 +16,6 @@ export async function timedRow(
     title,
     { label: t.ours.label, value: t.ours.median, unit: 'ms' },
     { label: t.reference.label, value: t.reference.median, unit: 'ms', kind: 'measured' },
-    { ...extra, spread: [quantile(t.roundRatios, 0.25), quantile(t.roundRatios, 0.75)] },
+    { ...extra, roundRatios: t.roundRatios },
   );
 }

@@ -14,7 +14,12 @@ import { Game } from '../../src/engine/core/game';
 import { Node } from '../../src/engine/core/node';
 import { Scene } from '../../src/engine/core/scene';
 import { View } from '../../src/engine/platform/view';
+import { Label } from '../../src/engine/ui/label';
 import { Sprite, SpriteSizeMode } from '../../src/engine/ui/sprite';
+import { Color } from '../../src/engine/math/color';
+import type { DrawCommand } from '../../src/engine/browser/draw-commands';
+import { canvasTextMeasurer } from '../../src/engine/browser/canvas-text-measurer';
+import { installTextMeasurer } from '../../src/engine/ui/text-measure';
 import { measureOne, measurePair, type MeasureOptions, type Side, type SideTiming } from '../measure';
 
 export const SPRITES = 300;
@@ -41,6 +46,60 @@ export interface CanvasBenchResult {
   visit: SideTiming;
   imagesDrawn: number;
   canvas: { width: number; height: number };
+  /** The text-heavy page: cards of boxes and labels, like the level selection. */
+  text: { ours: SideTiming; reference: SideTiming; roundRatios: number[]; texts: number; boxes: number };
+}
+
+const CARDS = 8;
+
+/**
+ * A page like the level selection: a title bar, a row of tabs and 8 cards, each a box with a badge, a name,
+ * a two-line description and two buttons with labels (about 60 texts and 50 boxes).
+ */
+function textPage(root: Node): void {
+  const box = (parent: Node, name: string, w: number, h: number, x: number, y: number, color: string) => {
+    const n = new Node(name);
+    n.setContentSize(w, h);
+    n.setPosition(x, y);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = SpriteSizeMode.CUSTOM;
+    s.spriteFrame = new SpriteFrame('bench', name, w, h, color);
+    parent.addChild(n);
+    return n;
+  };
+  const text = (parent: Node, value: string, size: number, x: number, y: number, w = 300) => {
+    const n = new Node('label');
+    n.setContentSize(w, size * 2.6);
+    n.setPosition(x, y);
+    const l = n.addComponent(Label);
+    l.fontSize = size;
+    l.lineHeight = size * 1.3;
+    l.string = value;
+    n.color = new Color(51, 51, 51);
+    parent.addChild(n);
+  };
+  const bar = box(root, 'bar', 750, 90, 0, 620, '#FFFFFF');
+  text(bar, '本周新关已更新，欢迎来玩！点击跳转', 28, 0, 0, 700);
+  ['分类', '跳关', '精选', '全关卡解锁'].forEach((t, i) =>
+    text(box(root, `tab${i}`, 170, 80, -280 + i * 185, 520, '#E4DDD0'), t, 30, 0, 0, 160),
+  );
+  for (let i = 0; i < CARDS; i++) {
+    const card = box(
+      root,
+      `card${i}`,
+      340,
+      400,
+      i % 2 ? 180 : -180,
+      300 - Math.floor(i / 2) * 420,
+      '#FFFFFF',
+    );
+    const pic = box(card, 'pic', 300, 210, 0, 70, i % 3 ? '#D08A60' : '#FF8A3D');
+    text(box(pic, 'badge', 110, 44, -95, 83, '#FFFFFF'), `${i + 1}关`, 26, 0, 0, 100);
+    text(pic, `第${i + 1}关的名字`, 32, 0, 0);
+    text(box(pic, 'like', 90, 90, 105, -60, '#E4DDD0'), '点赞', 30, 0, 0, 80);
+    text(card, `关卡${i + 1}`, 34, 0, -70);
+    text(card, '天这么热，她怎么还裹得严严实实？帮她把多余的东西拿走吧', 28, 0, -140, 300);
+  }
 }
 
 declare global {
@@ -168,13 +227,81 @@ async function setUp(): Promise<{ run(options: MeasureOptions): Promise<CanvasBe
     },
   };
 
+  // The text page: its own game and scene on the same canvas, measured with the canvas's own text widths.
+  const textGame = new Game();
+  installTextMeasurer(textGame, canvasTextMeasurer(document.createElement('canvas').getContext('2d')!));
+  const textRenderer = new CanvasRenderer(textGame, screen, { background: '#F4EFE6', letterbox: '#000000' });
+  const textScene = new Scene('text-bench');
+  const textRoot = new Node('Canvas');
+  textRoot.setContentSize(750, 1334);
+  textRoot.setPosition(375, 667);
+  textScene.addChild(textRoot);
+  textPage(textRoot);
+  textGame.director.runScene(textScene);
+  let shift = 0;
+  // Every frame the page slides by a unit (a scroll), so every command changes and the frame paints whole.
+  const slide = () => {
+    shift = shift ? 0 : 1;
+    textRoot.setPosition(375 + shift, 667);
+  };
+  const textOurs: Side = {
+    label: 'CanvasRenderer.render, the text page sliding',
+    run() {
+      slide();
+      textRenderer.render();
+      readBack();
+    },
+  };
+  textRenderer.render();
+  const plainCommands: DrawCommand[] = [...textRenderer.lastCommands];
+  const textReference: Side = {
+    label: 'plain fillRect / fillText loop over the same boxes and texts',
+    run() {
+      slide();
+      const device = screen.device;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = '#F4EFE6';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      for (const c of plainCommands) {
+        if (c.op === 'box') {
+          const m = compose(device, c.m);
+          ctx.setTransform(m[0], m[1], m[2], m[3], m[4] + shift * m[0], m[5]);
+          ctx.globalAlpha = c.alpha;
+          ctx.fillStyle = c.color;
+          ctx.beginPath();
+          ctx.roundRect(c.x, c.y, c.w, c.h, c.radius);
+          ctx.fill();
+        } else if (c.op === 'text') {
+          const m = compose(device, c.m);
+          ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4] + shift * m[0], m[5]);
+          ctx.globalAlpha = c.alpha;
+          ctx.font = c.font;
+          ctx.fillStyle = c.color;
+          ctx.textAlign = c.align;
+          ctx.textBaseline = 'middle';
+          ctx.fillText(c.text, c.x, -c.y);
+        }
+      }
+      readBack();
+    },
+  };
+
   return {
     async run(options) {
       renderer.render();
       const imagesDrawn = renderer.lastCommands.filter((c) => c.op === 'image').length;
       const pair = await measurePair(ours, reference, options);
       const visit = await measureOne(visitOnly, options);
-      return { ...pair, visit, imagesDrawn, canvas: { width: canvas.width, height: canvas.height } };
+      const textPair = await measurePair(textOurs, textReference, options);
+      const count = (op: string) => plainCommands.filter((c) => c.op === op).length;
+      return {
+        ...pair,
+        visit,
+        imagesDrawn,
+        canvas: { width: canvas.width, height: canvas.height },
+        text: { ...textPair, texts: count('text'), boxes: count('box') },
+      };
     },
   };
 }

@@ -2,7 +2,6 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { findChromium } from '../../test/browser/harness';
 import type { CanvasBenchResult } from '../canvas/canvas-bench';
-import { quantile } from '../measure';
 import { makeRow, type BenchRow, type CaseContext } from '../results';
 
 const PAGE = 'bench/canvas/index.html';
@@ -57,10 +56,20 @@ export async function runCanvasDraw(ctx: CaseContext): Promise<BenchRow[]> {
         { label: r.ours.label, value: r.ours.median, unit: 'ms' },
         { label: r.reference.label, value: r.reference.median, unit: 'ms', kind: 'measured' },
         {
-          spread: [quantile(r.roundRatios, 0.25), quantile(r.roundRatios, 0.75)],
+          roundRatios: r.roundRatios,
           note: `canvas ${r.canvas.width} × ${r.canvas.height}; the draw-command visit alone takes ${(
             r.visit.median * 1000
           ).toFixed(0)} µs (${visitShare.toFixed(0)} % of our frame)`,
+        },
+      ),
+      makeRow(
+        '7b',
+        'a text-heavy page (like the level selection), one frame',
+        { label: r.text.ours.label, value: r.text.ours.median, unit: 'ms' },
+        { label: r.text.reference.label, value: r.text.reference.median, unit: 'ms', kind: 'measured' },
+        {
+          roundRatios: r.text.roundRatios,
+          note: `${r.text.texts} texts and ${r.text.boxes} boxes; every frame the page slides, so all of it is painted`,
         },
       ),
     ];

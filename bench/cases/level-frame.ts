@@ -1,7 +1,18 @@
 import { Component, Game, Node, Scene } from '../../src/engine/core';
-import { measurePair, quantile, type Side } from '../measure';
+import { measurePair, type Side } from '../measure';
 import { makeRow, type BenchRow, type CaseContext } from '../results';
-import { FRAME_SECONDS, TWEEN_COUNT, referenceTweenStep, startNodeTween } from './tween-step';
+import {
+  markDirty,
+  plainNode,
+  plainTween,
+  plainWorldPass,
+  stepSchedules,
+  stepTweens,
+  type PlainNode,
+  type PlainSchedule,
+  type PlainTween,
+} from './plain-world';
+import { FRAME_SECONDS, TWEEN_COUNT, durationOf, startNodeTween } from './tween-step';
 
 export const FRAME_BUDGET_MS = 1000 / 60;
 const NODE_COUNT = 1000;
@@ -29,33 +40,55 @@ class Ticker extends Component {
 }
 
 /**
- * A level-sized tree of 1000 nodes whose leaves sit 4 to 6 levels below the scene: Canvas, 25 layers of 4
- * groups, 3 items under each group, one part under each item, and a detail under most parts.
+ * A level-shaped tree of `count` nodes whose leaves sit 4 to 6 levels below the scene: Canvas, layers of 4
+ * groups, 3 items under each group, one part under each item, and a detail under most parts (25 layers for
+ * 1000 nodes, more for larger trees). `make` builds one node under its parent, so the engine and the
+ * plain-object reference get the same shape.
  */
-function buildTree(canvas: Node): Node[] {
-  const all: Node[] = [canvas];
-  const add = (parent: Node, name: string): Node => {
-    const n = new Node(name);
-    n.setPosition((all.length % 37) * 3, (all.length % 23) * 5);
-    n.setContentSize(40, 40);
-    parent.addChild(n);
+export function buildShape<N>(root: N, count: number, make: (parent: N, index: number) => N): N[] {
+  const all: N[] = [root];
+  const add = (parent: N): N => {
+    const n = make(parent, all.length);
     all.push(n);
     return n;
   };
-  const parts: Node[] = [];
-  for (let l = 0; l < 25; l++) {
-    const layer = add(canvas, `layer${l}`);
+  const parts: N[] = [];
+  const layers = Math.max(25, Math.round(count / 40));
+  for (let l = 0; l < layers && all.length < count; l++) {
+    const layer = add(root);
     for (let g = 0; g < 4; g++) {
-      const group = add(layer, `group${g}`);
-      for (let i = 0; i < 3; i++) parts.push(add(add(group, `item${i}`), 'part'));
+      const group = add(layer);
+      for (let i = 0; i < 3; i++) parts.push(add(add(group)));
     }
   }
-  for (let i = 0; all.length < NODE_COUNT; i++) add(parts[i], 'detail');
+  for (let i = 0; all.length < count; i++) add(parts[i % parts.length]);
   return all;
 }
 
+export function buildTree(canvas: Node, count = NODE_COUNT): Node[] {
+  return buildShape(canvas, count, (parent, i) => {
+    const n = new Node(`n${i}`);
+    n.setPosition((i % 37) * 3, (i % 23) * 5);
+    n.setContentSize(40, 40);
+    parent.addChild(n);
+    return n;
+  });
+}
+
+export function buildPlainTree(count = NODE_COUNT): PlainNode[] {
+  const root = plainNode(null);
+  root.x = 375;
+  root.y = 667;
+  return buildShape(root, count, (parent, i) => {
+    const n = plainNode(parent);
+    n.x = (i % 37) * 3;
+    n.y = (i % 23) * 5;
+    return n;
+  });
+}
+
 /** What the renderer does before drawing: every active node's world matrix, in tree order. */
-function worldTransformPass(root: Node): void {
+export function worldTransformPass(root: Node): void {
   const stack: Node[] = [root];
   while (stack.length) {
     const n = stack.pop()!;
@@ -98,14 +131,45 @@ export function levelFrame(): Side {
   };
 }
 
+/** The same frame's work on plain objects: 300 scripts, 50 schedules, 1000 tweens and the world pass. */
+export function plainLevelFrame(): Side {
+  let nodes: PlainNode[] = [];
+  const spinners: { node: PlainNode; speed: number }[] = [];
+  const schedules: PlainSchedule[] = [];
+  const tweens: PlainTween[] = [];
+  const frame = () => {
+    for (const s of spinners) {
+      s.node.angle += s.speed * FRAME_SECONDS;
+      markDirty(s.node);
+    }
+    stepSchedules(schedules, FRAME_SECONDS);
+    stepTweens(tweens, FRAME_SECONDS);
+    plainWorldPass(nodes[0]);
+  };
+  return {
+    label: `plain objects: the same ${NODE_COUNT} nodes, updates, tweens, schedules and world pass`,
+    before() {
+      if (nodes.length) return;
+      nodes = buildPlainTree();
+      for (let i = 0; i < UPDATING; i++)
+        spinners.push({ node: nodes[1 + ((i * 7) % (nodes.length - 1))], speed: 10 + i });
+      for (let i = 0; i < SCHEDULES; i++)
+        schedules.push({ interval: 0.05 + (i % 10) * 0.05, elapsed: 0, ticks: 0 });
+      for (let i = 0; i < TWEEN_COUNT; i++) tweens.push(plainTween(nodes[i], durationOf(i)));
+      frame();
+      frame();
+    },
+    run: frame,
+  };
+}
+
 /**
- * The frame is timed interleaved with case 1's reference (tween.js on 1000 objects), so that the second row
- * compares two figures taken at the same moments; the first row holds the same frame time against the budget.
+ * The frame is timed interleaved with the same work on plain objects, so that the second row compares two
+ * figures taken at the same moments; the first row holds the same frame time against the budget.
  */
 export async function runLevelFrame(ctx: CaseContext): Promise<BenchRow[]> {
-  const t = await measurePair(levelFrame(), referenceTweenStep(), ctx.options);
+  const t = await measurePair(levelFrame(), plainLevelFrame(), ctx.options);
   const ours = { label: t.ours.label, value: t.ours.median, unit: 'ms' };
-  const q = (p: number) => quantile(t.roundRatios, p);
   return [
     makeRow(
       '2a',
@@ -116,12 +180,12 @@ export async function runLevelFrame(ctx: CaseContext): Promise<BenchRow[]> {
     ),
     makeRow(
       '2b',
-      "level frame against case 1's reference",
+      'level frame against the same work on plain objects',
       ours,
       { label: t.reference.label, value: t.reference.median, unit: 'ms', kind: 'measured' },
       {
-        spread: [q(0.25), q(0.75)],
-        note: 'the reference steps 1000 tweens only; the frame steps them and does everything else',
+        roundRatios: t.roundRatios,
+        note: 'what the frame costs beyond plain loops: components, life cycle, tween and schedule bookkeeping',
       },
     ),
   ];

@@ -6,7 +6,16 @@ import {
   type NodeBuilder,
   type SceneDocument,
 } from '../../src/engine/assets';
-import { Component, Game, registerComponent, type Node } from '../../src/engine/core';
+import {
+  Component,
+  Game,
+  getGame,
+  Node as NodeClass,
+  registerComponent,
+  Scene,
+  type Node,
+} from '../../src/engine/core';
+import { Color, Vec2 } from '../../src/engine/math';
 import type { Side } from '../measure';
 import { timedRow } from '../timed-row';
 import type { BenchRow, CaseContext } from '../results';
@@ -76,18 +85,63 @@ export function boardDocument(): SceneDocument {
     .build();
 }
 
-/** Builds a fresh manager and bundle each time, so every load reads, checks and compiles the file. */
-function coldLoad(files: Record<string, string>): Side {
-  const loader = new MemoryLoader({ [BUNDLE]: files });
+/** A running scene to attach the boards to: their components load as they join it. */
+function runningCanvas(): Node {
+  const scene = new Scene('bench');
+  const canvas = new NodeClass('Canvas');
+  scene.addChild(canvas);
+  getGame().director.runScene(scene);
+  return canvas;
+}
+
+/** The same board as the prefab, made in code: nodes, fields and components set one by one. */
+function buildBoardByHand(): Node {
+  const fill = (n: Node, i: number, target: Node) => {
+    const spin = n.addComponent(BenchSpin);
+    spin.speed = 10 + (i % 30);
+    spin.clockwise = i % 2 === 0;
+    const link = n.addComponent(BenchLink);
+    link.target = target;
+    link.offset = new Vec2(i % 7, -(i % 5));
+    const tag = n.addComponent(BenchTag);
+    tag.tag = `cell-${i}`;
+    tag.tint = Color.fromHex(i % 3 ? '#3366CC' : '#CC6633');
+    tag.weight = i / 10;
+  };
+  const root = new NodeClass('board');
+  root.setContentSize(750, 1334);
+  fill(root, 0, root);
+  let made = 1;
+  while (made < NODES) {
+    const gi = made++;
+    const g = new NodeClass(`group${gi}`);
+    g.setPosition(gi * 3, gi * 5);
+    g.setContentSize(700, 120);
+    root.addChild(g);
+    fill(g, gi, root);
+    for (let k = 1; k < GROUP && made < NODES; k++) {
+      const ci = made++;
+      const c = new NodeClass(`cell${ci}`);
+      c.setPosition(k * 34, 0);
+      c.setContentSize(32, 32);
+      c.setScale(0.9);
+      c.opacity = 200 + (k % 50);
+      g.addChild(c);
+      fill(c, ci, g);
+    }
+  }
+  return root;
+}
+
+/** The hand-made board attached to the running scene, destroyed after each sample. */
+function byHand(canvas: Node): Side {
   const made: Node[] = [];
   return {
-    label: 'AssetManager: read, check, compile and instantiate the prefab',
-    async: true,
-    async run() {
-      const manager = new AssetManager({ loader });
-      const bundle = await manager.loadBundle(BUNDLE);
-      const asset = await bundle.load(PATH, PrefabAsset);
-      made.push(asset.instantiate());
+    label: 'the same tree built in code and attached to the running scene',
+    run() {
+      const board = buildBoardByHand();
+      canvas.addChild(board);
+      made.push(board);
     },
     after() {
       for (const n of made.splice(0)) n.destroy();
@@ -95,12 +149,35 @@ function coldLoad(files: Record<string, string>): Side {
   };
 }
 
-function warmInstantiate(asset: PrefabAsset): Side {
+/** Builds a fresh manager and bundle each time, so every load reads, checks and compiles the file. */
+function coldLoad(files: Record<string, string>, canvas: Node): Side {
+  const loader = new MemoryLoader({ [BUNDLE]: files });
   const made: Node[] = [];
   return {
-    label: 'PrefabAsset.instantiate of the loaded prefab',
+    label: 'AssetManager: read, check, compile and instantiate the prefab, attached to the running scene',
+    async: true,
+    async run() {
+      const manager = new AssetManager({ loader });
+      const bundle = await manager.loadBundle(BUNDLE);
+      const asset = await bundle.load(PATH, PrefabAsset);
+      const board = asset.instantiate();
+      canvas.addChild(board);
+      made.push(board);
+    },
+    after() {
+      for (const n of made.splice(0)) n.destroy();
+    },
+  };
+}
+
+function warmInstantiate(asset: PrefabAsset, canvas: Node): Side {
+  const made: Node[] = [];
+  return {
+    label: 'PrefabAsset.instantiate of the loaded prefab, attached to the running scene',
     run() {
-      made.push(asset.instantiate());
+      const board = asset.instantiate();
+      canvas.addChild(board);
+      made.push(board);
     },
     after() {
       for (const n of made.splice(0)) n.destroy();
@@ -128,26 +205,26 @@ export async function runSceneInstantiation(ctx: CaseContext): Promise<BenchRow[
   if (nodes !== NODES || components !== NODES * 3)
     throw new Error(`the prefab made ${nodes} nodes and ${components} components`);
 
-  let kept: unknown = null;
-  const parseAndClone: Side = {
-    label: 'JSON.parse + structuredClone of the document',
-    run() {
-      kept = structuredClone(JSON.parse(text));
-    },
-  };
-  const cloneOnly: Side = {
-    label: 'structuredClone of the parsed document',
-    run() {
-      kept = structuredClone(doc);
-    },
-  };
+  const hand = buildBoardByHand();
+  if (count(hand) !== NODES || hand.getComponentsInChildren(Component).length !== NODES * 3)
+    throw new Error('the hand-built board differs from the prefab');
+  const canvas = runningCanvas();
   const note = `${nodes} nodes, ${components} components, ${(text.length / 1024).toFixed(1)} kB of JSON`;
-  const rows = [
-    await timedRow('5a', 'prefab through the loader vs parse + clone', coldLoad(files), parseAndClone, ctx, {
-      note,
-    }),
-    await timedRow('5b', 'instantiate a loaded prefab vs clone', warmInstantiate(asset), cloneOnly, ctx),
+  return [
+    await timedRow(
+      '5a',
+      'prefab through the loader vs built in code',
+      coldLoad(files, canvas),
+      byHand(canvas),
+      ctx,
+      { note },
+    ),
+    await timedRow(
+      '5b',
+      'instantiate a loaded prefab vs built in code',
+      warmInstantiate(asset, canvas),
+      byHand(canvas),
+      ctx,
+    ),
   ];
-  if (kept === null) throw new Error('scene instantiation: the reference never ran');
-  return rows;
 }

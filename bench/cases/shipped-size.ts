@@ -71,10 +71,9 @@ export async function runShippedSize(_ctx: CaseContext): Promise<BenchRow[]> {
     bundlesFrom = 'assets/ (the build copies no bundle folder into dist/)';
   }
   const inBundle = (f: string) => folders.some((d) => f.startsWith(d + '/'));
-  const code = filesUnder(DIST).filter((f) => !f.endsWith('.map') && !inBundle(f));
-  const bundles = new Map(
-    folders.map((d) => [basename(d), filesUnder(d).filter((f) => !f.endsWith('.map'))]),
-  );
+  // Every file that ships counts, as the channel counts the unpacked package (sourcemaps too, if any).
+  const code = filesUnder(DIST).filter((f) => !inBundle(f));
+  const bundles = new Map(folders.map((d) => [basename(d), filesUnder(d)]));
 
   const cap = { label: 'main-package cap', value: MAIN_PACKAGE_CAP, unit: 'bytes', kind: 'cap' as const };
   const start = bundles.get(START_BUNDLE) ?? [];
@@ -82,10 +81,10 @@ export async function runShippedSize(_ctx: CaseContext): Promise<BenchRow[]> {
   const rows: BenchRow[] = [
     makeRow(
       '6a',
-      `main package: code + "${START_BUNDLE}" bundle, gzip`,
+      `main package: code + "${START_BUNDLE}" bundle, unpacked`,
       {
-        label: `${mainFiles.length} files, ${(rawBytes(mainFiles) / 1024).toFixed(0)} kB raw`,
-        value: gzipBytes(mainFiles),
+        label: `${mainFiles.length} files, ${(gzipBytes(mainFiles) / 1024).toFixed(0)} kB gzip`,
+        value: rawBytes(mainFiles),
         unit: 'bytes',
       },
       cap,
@@ -106,10 +105,10 @@ export async function runShippedSize(_ctx: CaseContext): Promise<BenchRow[]> {
     rows.push(
       makeRow(
         `6-${name}`,
-        `${isLevelBundle(name) ? 'level' : 'shared'} bundle "${name}", gzip`,
+        `${isLevelBundle(name) ? 'level' : 'shared'} bundle "${name}", unpacked`,
         {
-          label: `${files.length} files, ${(rawBytes(files) / 1024).toFixed(0)} kB raw`,
-          value: gzipBytes(files),
+          label: `${files.length} files, ${(gzipBytes(files) / 1024).toFixed(0)} kB gzip`,
+          value: rawBytes(files),
           unit: 'bytes',
         },
         cap,

@@ -10,7 +10,7 @@ export const TWEEN_COUNT = 1000;
 export const FRAME_SECONDS = 1 / 60;
 
 /** Each tween's own length, so that the 1000 are spread over their curves (0.5 s to 1.5 s). */
-function durationOf(i: number): number {
+export function durationOf(i: number): number {
   return 0.5 + (i % 11) / 10;
 }
 
@@ -29,15 +29,15 @@ export function startNodeTween(node: Node, i: number): void {
     .start();
 }
 
-/** Our tween system stepping 1000 nodes by one frame. */
-export function ourTweenStep(): Side {
+/** Our tween system stepping `count` nodes by one frame. */
+export function ourTweenStep(count = TWEEN_COUNT): Side {
   let game: Game;
   return {
-    label: 'TweenSystem.step, 1000 nodes',
+    label: `TweenSystem.step, ${count} nodes`,
     before() {
       if (game) return;
       game = new Game();
-      for (let i = 0; i < TWEEN_COUNT; i++) {
+      for (let i = 0; i < count; i++) {
         const node = new Node(`n${i}`);
         node.setPosition(i % 40, (i / 40) | 0);
         startNodeTween(node, i);
@@ -50,16 +50,16 @@ export function ourTweenStep(): Side {
   };
 }
 
-/** @tweenjs/tween.js stepping the same tweens on 1000 plain objects by one frame. */
-export function referenceTweenStep(): Side {
+/** @tweenjs/tween.js stepping the same tweens on `count` plain objects by one frame. */
+export function referenceTweenStep(count = TWEEN_COUNT): Side {
   let group: Group;
   let now = 0;
   return {
-    label: '@tweenjs/tween.js Group.update, 1000 objects',
+    label: `@tweenjs/tween.js Group.update, ${count} objects`,
     before() {
       if (group) return;
       group = new Group();
-      for (let i = 0; i < TWEEN_COUNT; i++) {
+      for (let i = 0; i < count; i++) {
         const target = { position: { x: i % 40, y: (i / 40) | 0, z: 0 }, scale: 1, opacity: 255 };
         const to = {
           position: { x: target.position.x + 120, y: target.position.y + 60 },
@@ -84,7 +84,7 @@ export function referenceTweenStep(): Side {
 export async function runTweenStep(ctx: CaseContext): Promise<BenchRow[]> {
   return [
     await timedRow('1', 'tween step: 1000 tweens, one frame', ourTweenStep(), referenceTweenStep(), ctx, {
-      maxRatio: 1.5,
+      maxRatio: 1,
     }),
   ];
 }

@@ -37,6 +37,33 @@ describe('the start menu and the level selection in the browser', () => {
     expect(icon).toMatch(/\.svg$/);
     expect((await page.request.get(new URL(icon!, page.url()).href)).ok()).toBe(true);
     expect(await page.getAttribute('html', 'lang')).toBe('zh-CN');
+
+    // Once the page has settled, frames paint only around what moves (the news marquee), never the whole
+    // canvas, and a change elsewhere is painted as well.
+    await waitFor(page, SETTLED, 'the selection page to settle');
+    await callHook(page, 'hold', true);
+    await callHook(page, 'advance', 1);
+    const settled = await callHook(page, 'paintCounts');
+    await callHook(page, 'advance', 0.5);
+    const idle = await callHook(page, 'paintCounts');
+    expect(idle.full).toBe(settled.full);
+    expect(idle.partial + idle.skipped - settled.partial - settled.skipped).toBe(30);
+    expect(idle.lastShare).toBeLessThan(0.1);
+    // What the partial frames left on the canvas is what painting the whole frame gives.
+    const pixels = `document.getElementById('game').toDataURL()`;
+    const partial = await page.evaluate(pixels);
+    await callHook(page, 'repaintAll');
+    expect((await callHook(page, 'paintCounts')).full).toBe(idle.full + 1);
+    expect(await page.evaluate(pixels)).toBe(partial);
+    expect(await callHook(page, 'drawStats')).toMatchObject({
+      text: expect.any(Number),
+      box: expect.any(Number),
+    });
+    await callHook(page, 'hold', false);
+    await click(page, 'Canvas/top/home');
+    await waitFor(page, active('Canvas/selectPanel'), 'the category panel');
+    expect((await callHook(page, 'paintCounts')).full).toBeGreaterThan(idle.full);
+    expect(errors).toEqual([]);
   });
 
   it('logs in to the selection, goes back to the menu, changes a switch, and unlocks a stage by video', async () => {

@@ -90,6 +90,8 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   if (measuring) installTextMeasurer(game, canvasTextMeasurer(measuring));
   const renderer = new CanvasRenderer(game, screen, options);
   game.addSystem('draw', renderer);
+  // Text already painted in a fallback font is painted again once the page's fonts arrive.
+  document.fonts?.addEventListener?.('loadingdone', () => renderer.invalidate());
 
   const audio = new WebAudioBackend();
   installAudio(game, audio);

@@ -1,15 +1,31 @@
 import type { Node } from '../core/node';
 import { Mat23 } from '../math/mat23';
-import { Camera, DESIGN_VIEW, type ViewSize } from '../ui/camera';
+import { Camera, cameraSetRevision, DESIGN_VIEW, type ViewSize } from '../ui/camera';
 import type { PointLike } from '../input/hit-test';
+
+interface CameraList {
+  revision: number;
+  /** The scene's cameras in tree order when the list was made. */
+  cameras: Camera[];
+}
+
+/** Searching the tree for cameras is done once per change of the camera set, not once per frame. */
+const cameraLists = new WeakMap<Node, CameraList>();
 
 /** The scene's enabled cameras in drawing order (by depth, then tree order). */
 export function sceneCameras(scene: Node): Camera[] {
-  const found = scene.getComponentsInChildren(Camera).filter((c) => c.enabledInHierarchy);
-  return found
-    .map((c, i) => ({ c, i }))
-    .sort((a, b) => a.c.depth - b.c.depth || a.i - b.i)
-    .map((e) => e.c);
+  const revision = cameraSetRevision();
+  let list = cameraLists.get(scene);
+  if (!list || list.revision !== revision) {
+    list = { revision, cameras: scene.getComponentsInChildren(Camera) };
+    cameraLists.set(scene, list);
+  }
+  const found: { c: Camera; i: number }[] = [];
+  list.cameras.forEach((c, i) => {
+    if (c.enabledInHierarchy && (c.node === scene || scene.isAncestorOf(c.node))) found.push({ c, i });
+  });
+  if (found.length > 1) found.sort((a, b) => a.c.depth - b.c.depth || a.i - b.i);
+  return found.map((e) => e.c);
 }
 
 /**

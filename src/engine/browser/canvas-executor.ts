@@ -1,5 +1,6 @@
 import type { PathShape } from '../ui/graphics-path';
-import type { Affine, ClipShape, DrawCommand } from './draw-commands';
+import { boxesMeet, commandBounds, transformed, type Box } from './draw-bounds';
+import { sourceName, type Affine, type ClipShape, type DrawCommand } from './draw-commands';
 
 /** Where a frame is drawn: the canvas's pixels and the part of the design screen that shows. */
 export interface DrawTarget {
@@ -42,15 +43,26 @@ function reportOnce(ctx: object, key: string, message: string, err: unknown): vo
   console.warn(message, err);
 }
 
-/** Plays the draw commands of one frame on a canvas context. */
+/**
+ * Plays the draw commands of one frame on a canvas context. With a `region` (canvas pixels) only that part
+ * of the canvas is painted: it is cleared and every command that can reach it is played again, in order,
+ * clipped to it; the rest of the canvas keeps what it shows.
+ */
 export function executeDrawCommands(
   ctx: CanvasRenderingContext2D,
   commands: readonly DrawCommand[],
   target: DrawTarget,
+  region?: Box,
 ): void {
   const { device, visible } = target;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
+  if (region) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(region.x, region.y, region.width, region.height);
+    ctx.clip();
+  }
   ctx.fillStyle = target.letterbox;
   ctx.fillRect(0, 0, target.width, target.height);
   ctx.save();
@@ -60,6 +72,7 @@ export function executeDrawCommands(
   ctx.clip();
   let depth = 0;
   for (const cmd of commands) {
+    if (region && !reaches(cmd, device, region)) continue;
     try {
       switch (cmd.op) {
         case 'background':
@@ -120,14 +133,22 @@ export function executeDrawCommands(
           break;
       }
     } catch (err) {
-      const source = 'source' in cmd ? cmd.source : '';
+      const source = 'source' in cmd ? sourceName(cmd.source) : '';
       reportOnce(ctx, `${cmd.op}:${source}`, `renderer: cannot draw the ${cmd.op} of "${source}":`, err);
     }
   }
   while (depth-- > 0) ctx.restore();
   ctx.restore();
+  if (region) ctx.restore();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
+}
+
+/** Whether a command can paint inside the region; commands without bounds of their own always play. */
+function reaches(cmd: DrawCommand, device: Affine, region: Box): boolean {
+  const b = commandBounds(cmd);
+  if (!b) return true;
+  return boxesMeet(transformed(device, b.x, b.y, b.x + b.width, b.y + b.height, 1), region);
 }
 
 function set(ctx: CanvasRenderingContext2D, m: Affine): void {

@@ -1,6 +1,8 @@
 import type { FrameSystem, Game } from '../core/game';
 import type { DrawCommand } from './draw-commands';
 import { executeDrawCommands } from './canvas-executor';
+import { transformed, type Box } from './draw-bounds';
+import { RepaintGate, type SurfaceState } from './draw-change';
 import { collectDrawCommands } from './render-visit';
 import type { BrowserScreen } from './screen';
 
@@ -15,11 +17,16 @@ export interface CanvasRendererOptions {
 
 /**
  * The draw system: once a frame (the last phase) it fits the canvas to the page, lists the draw commands
- * of the running scene and plays them on the canvas.
+ * of the running scene and plays them on the canvas, unless they and the canvas are just as in the last
+ * painted frame: then the canvas already shows them and is left alone.
  */
 export class CanvasRenderer implements FrameSystem {
   /** The commands of the last frame drawn (the test hook counts them). */
   lastCommands: readonly DrawCommand[] = [];
+  /** Counts painted and skipped frames; `invalidate` makes the next frame paint. */
+  readonly gate = new RepaintGate();
+  /** The share of the canvas the last frame painted: 0 when it painted nothing, 1 when all of it. */
+  lastPaintedShare = 0;
   private readonly ctx: CanvasRenderingContext2D;
 
   constructor(
@@ -44,13 +51,40 @@ export class CanvasRenderer implements FrameSystem {
       background: this.options.background,
       groups: this.options.groups,
     });
-    executeDrawCommands(this.ctx, commands, {
-      device: screen.device,
+    const v = screen.fit.visible;
+    const surface: SurfaceState = {
       width: screen.canvas.width,
       height: screen.canvas.height,
-      visible: screen.fit.visible,
+      device: screen.device,
+      visible: { x: v.x, y: v.y, width: v.width, height: v.height },
       letterbox: this.options.letterbox ?? '#000000',
-    });
+    };
+    const plan = this.gate.plan(commands, surface);
     this.lastCommands = commands;
+    this.lastPaintedShare = 0;
+    if (plan === 'none') return;
+    const region = plan === 'all' ? null : canvasRegion(plan, surface);
+    this.lastPaintedShare = region ? (region.width * region.height) / (surface.width * surface.height) : 1;
+    executeDrawCommands(this.ctx, commands, surface, region ?? undefined);
   }
+
+  /** Paints the next frame even when nothing in the scene changed (fonts arrived, the canvas was reset). */
+  invalidate(): void {
+    this.gate.invalidate();
+  }
+}
+
+/**
+ * A box of the design screen as whole canvas pixels, widened for antialiasing; null when it covers so much
+ * of the canvas that painting all of it is as cheap.
+ */
+function canvasRegion(box: Box, surface: SurfaceState): Box | null {
+  const b = transformed(surface.device, box.x, box.y, box.x + box.width, box.y + box.height, 2);
+  const x0 = Math.max(0, Math.floor(b.x));
+  const y0 = Math.max(0, Math.floor(b.y));
+  const x1 = Math.min(surface.width, Math.ceil(b.x + b.width));
+  const y1 = Math.min(surface.height, Math.ceil(b.y + b.height));
+  if (x1 <= x0 || y1 <= y0) return { x: 0, y: 0, width: 0, height: 0 };
+  const region = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  return region.width * region.height > 0.6 * surface.width * surface.height ? null : region;
 }

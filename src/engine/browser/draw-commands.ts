@@ -12,6 +12,16 @@ export type ClipShape =
   | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
   | { kind: 'paths'; shapes: PathShape[] };
 
+/**
+ * What a command was drawn for, for error messages: a name, or the node itself, whose path is built only
+ * when a message needs it (`sourceName`).
+ */
+export type DrawSource = string | { readonly path: string };
+
+export function sourceName(source: DrawSource): string {
+  return typeof source === 'string' ? source : source.path;
+}
+
 /** Text is drawn centred on `y` (node space); `align` says which end of the text `x` is. */
 export type TextAlign = 'left' | 'center' | 'right';
 
@@ -26,7 +36,7 @@ export type DrawCommand =
   | { op: 'save' }
   | { op: 'restore' }
   /** Draws only inside the shape from here (outside it when `inverted`). */
-  | { op: 'clip'; m: Affine; shape: ClipShape; inverted: boolean; source: string }
+  | { op: 'clip'; m: Affine; shape: ClipShape; inverted: boolean; source: DrawSource }
   /** A flat box (placeholder art, skeleton stand-ins); `radius` rounds its corners. */
   | {
       op: 'box';
@@ -38,7 +48,7 @@ export type DrawCommand =
       radius: number;
       color: string;
       alpha: number;
-      source: string;
+      source: DrawSource;
     }
   /** The part uv (0 to 1, v up) of `image` stretched over the rectangle (x, y)–(x + w, y + h). */
   | {
@@ -51,7 +61,7 @@ export type DrawCommand =
       w: number;
       h: number;
       alpha: number;
-      source: string;
+      source: DrawSource;
     }
   | {
       op: 'text';
@@ -63,7 +73,7 @@ export type DrawCommand =
       color: string;
       align: TextAlign;
       alpha: number;
-      source: string;
+      source: DrawSource;
     }
   /** Graphics: the shapes filled or stroked as one path. */
   | {
@@ -74,7 +84,7 @@ export type DrawCommand =
       stroke: string | null;
       lineWidth: number;
       alpha: number;
-      source: string;
+      source: DrawSource;
     };
 
 export type DrawOp = DrawCommand['op'];

@@ -12,6 +12,21 @@ function quoted(family: string): string {
  * (the label's, or sans-serif). Measuring and drawing both use it, so wrapping matches what is drawn.
  */
 export function fontCss(size: number, family: string, bold = false): string {
+  const key = `${bold ? 'b' : ''}${size}|${family}`;
+  let css = cache.get(key);
+  if (css === undefined) {
+    if (cache.size >= CACHE_LIMIT) cache.clear();
+    css = buildFontCss(size, family, bold);
+    cache.set(key, css);
+  }
+  return css;
+}
+
+/** Font strings are asked for by every label every frame: each distinct one is built once. */
+const cache = new Map<string, string>();
+const CACHE_LIMIT = 1000;
+
+function buildFontCss(size: number, family: string, bold: boolean): string {
   const named: string[] = [];
   let generic = 'sans-serif';
   for (const raw of family.split(',')) {

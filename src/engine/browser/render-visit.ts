@@ -80,7 +80,7 @@ class Visit {
         m,
         shape: maskShape(mask!, node),
         inverted: mask!.inverted,
-        source: node.path,
+        source: node,
       });
     }
     if ((cullingMask >>> 0) & (1 << this.groupBit(node))) this.own(node, m, alpha);
@@ -128,7 +128,7 @@ class Visit {
         kind: 'paths',
         shapes: [piePolygon(geo.center, geo.startAngle, geo.sweep, full)],
       };
-      this.out.push({ op: 'clip', m, shape, inverted: false, source: node.path });
+      this.out.push({ op: 'clip', m, shape, inverted: false, source: node });
     }
     if (frame.image) this.image(frame, full, { u0: 0, v0: 0, u1: 1, v1: 1 }, node, m, alpha);
     else this.placeholder(frame, full, node, m, alpha);
@@ -155,7 +155,7 @@ class Visit {
       w: r.width,
       h: r.height,
       alpha: a,
-      source: node.path,
+      source: node,
     });
   }
 
@@ -174,7 +174,7 @@ class Visit {
       color: luminance(fill.color) > 172 ? DARK_TEXT : LIGHT_TEXT,
       align: 'center',
       alpha: fill.alpha,
-      source: node.path,
+      source: node,
     });
   }
 
@@ -202,7 +202,7 @@ class Visit {
       radius,
       color: color.toHex(),
       alpha: a,
-      source: node.path,
+      source: node,
     });
     return { color, alpha: a };
   }
@@ -229,7 +229,7 @@ class Visit {
         m,
         shape: { kind: 'rect', x: r.x, y: r.y, w: r.width, h: r.height },
         inverted: false,
-        source: node.path,
+        source: node,
       });
     }
     const font = fontCss(label.actualFontSize, label.fontFamily, label.isBold);
@@ -246,7 +246,7 @@ class Visit {
         color,
         align,
         alpha: a,
-        source: node.path,
+        source: node,
       });
     });
     if (clip) this.out.push({ op: 'restore' });
@@ -280,7 +280,7 @@ class Visit {
           color,
           align: 'left',
           alpha: a,
-          source: node.path,
+          source: node,
         });
       }
     });
@@ -298,7 +298,7 @@ class Visit {
           stroke: null,
           lineWidth: 0,
           alpha,
-          source: node.path,
+          source: node,
         });
       } else if (d.lineWidth > 0) {
         this.out.push({
@@ -309,7 +309,7 @@ class Visit {
           stroke: color,
           lineWidth: d.lineWidth,
           alpha,
-          source: node.path,
+          source: node,
         });
       }
     }
@@ -335,7 +335,7 @@ class Visit {
       color: DARK_TEXT,
       align: 'center' as const,
       alpha: fill.alpha,
-      source: node.path,
+      source: node,
     };
     this.out.push({ ...base, text: name, y: cy + size * 0.65, font });
     this.out.push({ ...base, text: anim, y: cy - size * 0.65, font: animFont });

@@ -49,6 +49,15 @@ export interface TestHook {
   advance(seconds: number): void;
   /** Number of draw commands of the last frame, by kind. */
   drawStats(): Record<string, number>;
+  /**
+   * Frames the renderer painted whole, in part (only around what changed) and not at all (nothing drawn
+   * had changed), and the share of the canvas the last frame painted (0 to 1).
+   */
+  paintCounts(): { full: number; partial: number; skipped: number; lastShare: number };
+  /** Paints the current frame again, whole, without stepping (to compare with what partial painting left). */
+  repaintAll(): void;
+  /** Paints every frame whole from now on (true) or only what changed (false, the default), for benchmarks. */
+  paintEveryFrame(on: boolean): void;
   /** Recent console errors and uncaught failures. */
   errors(): string[];
 }
@@ -114,6 +123,19 @@ export function createTestHook(parts: TestHookParts): TestHook {
       const out: Record<string, number> = {};
       for (const c of renderer.lastCommands) out[c.op] = (out[c.op] ?? 0) + 1;
       return out;
+    },
+    paintCounts: () => ({
+      full: renderer.gate.full,
+      partial: renderer.gate.partial,
+      skipped: renderer.gate.skipped,
+      lastShare: renderer.lastPaintedShare,
+    }),
+    repaintAll() {
+      renderer.invalidate();
+      renderer.render();
+    },
+    paintEveryFrame(on) {
+      renderer.gate.paintEveryFrame = !!on;
     },
     errors: () => errors.list(),
   };

@@ -12,6 +12,16 @@ export interface ViewSize {
 /** The design screen, which the camera's view covers at zoom ratio 1. */
 export const DESIGN_VIEW: ViewSize = { width: 750, height: 1334 };
 
+let cameraSetVersion = 0;
+
+/**
+ * Changes whenever a camera is enabled or disabled anywhere, so a list of a scene's cameras made at one
+ * version holds every camera that can draw until the version changes.
+ */
+export function cameraSetRevision(): number {
+  return cameraSetVersion;
+}
+
 /**
  * Looks at the world from its node's world position, which appears at the centre of the screen; a zoom
  * ratio of 2 shows everything twice as large. Cameras draw in order of `depth`, and each draws the nodes
@@ -26,6 +36,14 @@ export class Camera extends withProps(Component, {
   cullingMask: prop.number(0xffffffff),
 }) {
   private _zoomRatio = 1;
+
+  override onEnable(): void {
+    cameraSetVersion++;
+  }
+
+  override onDisable(): void {
+    cameraSetVersion++;
+  }
 
   get zoomRatio(): number {
     return this._zoomRatio;

@@ -40,6 +40,36 @@ const target: DrawTarget = {
 const at = (t: number[], x: number, y: number) => [t[0] * x + t[2] * y + t[4], t[1] * x + t[3] * y + t[5]];
 
 describe('the canvas executor', () => {
+  it('paints only a region when given one: clipped to it, skipping what cannot reach it', () => {
+    const { ctx, calls } = recordingContext();
+    const box = (x: number, y: number, color: string): DrawCommand => ({
+      op: 'box',
+      m: ID,
+      x,
+      y,
+      w: 10,
+      h: 10,
+      radius: 0,
+      color,
+      alpha: 1,
+      source: color,
+    });
+    // The region is the canvas's top-left 20 × 20 pixels: design y 180 to 200.
+    const region = { x: 0, y: 0, width: 20, height: 20 };
+    executeDrawCommands(
+      ctx,
+      [{ op: 'background', color: '#FFFFFF' }, box(0, 185, '#111111'), box(50, 50, '#222222')],
+      target,
+      region,
+    );
+    expect(calls.slice(0, 4).map((c) => c[0])).toEqual(['setTransform', '=globalAlpha', 'save', 'beginPath']);
+    expect(calls[4]).toEqual(['rect', 0, 0, 20, 20]);
+    const fills = calls.filter((c) => c[0] === '=fillStyle').map((c) => c[1]);
+    expect(fills).toEqual(['#000000', '#FFFFFF', '#111111']);
+    const saves = calls.filter((c) => c[0] === 'save').length;
+    expect(calls.filter((c) => c[0] === 'restore').length).toBe(saves);
+  });
+
   it('draws text upright at the flipped position', () => {
     const { ctx, calls } = recordingContext();
     const text: DrawCommand = {

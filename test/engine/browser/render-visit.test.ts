@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SkeletonDataAsset, SpriteFrame } from '../../../src/engine/assets';
-import { collectDrawCommands, type DrawCommand } from '../../../src/engine/browser';
+import { collectDrawCommands, sourceName, type DrawCommand } from '../../../src/engine/browser';
 import { Game, Node, Scene } from '../../../src/engine/core';
 import { Color } from '../../../src/engine/math';
 import { Skeleton } from '../../../src/engine/skeleton';
@@ -51,7 +51,7 @@ function placeholder(parent: Node, name: string, color = '#FF8A3D', label = '', 
 const drawn = (cmds: DrawCommand[]) =>
   cmds
     .filter((c) => c.op !== 'background')
-    .map((c) => ('source' in c ? `${c.op}:${c.source.split('/').pop()}` : c.op));
+    .map((c) => ('source' in c ? `${c.op}:${sourceName(c.source).split('/').pop()}` : c.op));
 
 function only<K extends DrawCommand['op']>(cmds: DrawCommand[], op: K): Extract<DrawCommand, { op: K }>[] {
   return cmds.filter((c): c is Extract<DrawCommand, { op: K }> => c.op === op);
@@ -86,7 +86,7 @@ describe('the draw pass', () => {
     gone.opacity = 0;
     placeholder(gone, 'under-gone');
     const boxes = only(collectDrawCommands(scene), 'box');
-    expect(boxes.map((b) => b.source.split('/').pop())).toEqual(['parent', 'kid']);
+    expect(boxes.map((b) => sourceName(b.source).split('/').pop())).toEqual(['parent', 'kid']);
     expect(boxes[0].alpha).toBeCloseTo(128 / 255, 6);
     expect(boxes[1].alpha).toBeCloseTo((128 / 255) * (64 / 255), 6);
   });

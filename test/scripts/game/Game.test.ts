@@ -18,6 +18,8 @@ class TableLoader implements AssetLoader {
   readonly description = 'assets on disk, watched';
   readonly tablesRead: string[] = [];
   readonly failOnce = new Set<string>();
+  /** Files whose reads wait for their promise (to make a table arrive after the ones behind it). */
+  readonly held = new Map<string, Promise<void>>();
   private readonly disk = new FsLoader('assets');
 
   urlOf(bundle: string, file: string): string {
@@ -28,6 +30,7 @@ class TableLoader implements AssetLoader {
     if (this.failOnce.delete(file)) throw new Error(`${file}: read error`);
     if (file.endsWith('.json') && !/\.(prefab|scene|skel)\.json$|^manifest\.json$/.test(file))
       this.tablesRead.push(file);
+    await this.held.get(file);
     return this.disk.readText(bundle, file);
   }
 }
@@ -103,15 +106,42 @@ describe('Game.init', () => {
   it('fails at a table that cannot be loaded; the retry logs in again and loads only the tables still missing', async () => {
     loader.failOnce.add('level.json');
     expect(await Game.init()).toBe(false);
-    expect(loader.tablesRead).toEqual(TABLE_FILES.slice(0, 4));
-    expect(GData.levelData).toEqual([]);
+    // Every table is asked for at once, but they are applied in order up to the one that failed.
+    expect(loader.tablesRead).toEqual([...TABLE_FILES, ...TEXT_FILES].filter((f) => f !== 'level.json'));
+    expect(Object.keys(GData.tipTypeData).length).toBeGreaterThan(0);
+    expect([GData.levelData, GData.subtitleData, GData.interact].map((t) => Object.keys(t).length)).toEqual([
+      0, 0, 0,
+    ]);
+    expect(i18nMgr.hasTable('zh')).toBe(false);
 
     loader.tablesRead.length = 0;
     expect(await Game.init()).toBe(true);
-    expect(loader.tablesRead).toEqual([...TABLE_FILES.slice(4), ...TEXT_FILES]);
+    // Only the failed table is read again: the ones after it arrived the first time and are applied now.
+    expect(loader.tablesRead).toEqual(['level.json']);
+    expect(i18nMgr.hasTable('zh')).toBe(true);
     expect(ops()).toEqual(['init', 'login', 'init', 'login']);
     expect(RecorderMgr.curRecorders).toHaveLength(1); // the store was opened once
     expect(Game._inited).toBe(true);
+  });
+
+  it('asks for every table at once, but applies and reports them in start-up order', async () => {
+    let release = () => {};
+    loader.held.set('archives.json', new Promise<void>((r) => (release = r)));
+    loader.failOnce.add('level.json');
+    loader.failOnce.add('interact.json');
+    const init = Game.init();
+    // Every read has started while the first table is still on its way, and nothing is applied yet.
+    await vi.waitFor(() => expect(loader.tablesRead).toContain('i18n/label/en.json'));
+    expect(Object.keys(GData.diaryData).length).toBe(0);
+    release();
+    expect(await init).toBe(false);
+    expect(Object.keys(GData.tipTypeData).length).toBeGreaterThan(0);
+    expect(GData.levelData).toEqual([]);
+    const reported = vi
+      .mocked(console.error)
+      .mock.calls.map((c) => String(c[0]))
+      .filter((m) => m.startsWith('start-up'));
+    expect(reported).toEqual([expect.stringContaining('"level"')]);
   });
 
   it('does not fail for the English texts, which nothing selects, but does for the shown Chinese ones', async () => {
