@@ -5,7 +5,7 @@ import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/sel
 import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
 import type { RunOnDisk } from '../levelOnDisk';
-import { WIN, pass as play, swipe, tap as tapNamed } from './storyPlay';
+import { WIN, dragOnto, pass as play, swipe, tap as tapNamed } from './storyPlay';
 
 const STRIP = 'Canvas/pages/strip';
 const NEXT = WIN + '/Content/DownContent/btn_next';
@@ -24,6 +24,21 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     swipe(run, 'cloud', 160, 0);
     await play(run, 1.8);
     await tapThen(run, 'timeGo', 2.5);
+  },
+  '47': async (run) => {
+    const drag = async (slot: number, onto: string) => {
+      dragOnto(run, `drag${slot}`, onto);
+      await play(run, 0.5);
+    };
+    await tapThen(run, 'upstairs', 0.5);
+    await tapThen(run, 'frontDoor', 0.5);
+    await drag(0, 'frontDoor');
+    await tapThen(run, 'key', 0.5);
+    await drag(1, 'myDoor');
+    for (const n of ['arrow1', 'arrow3', 'drawerUp', 'screwdriver', 'arrow0', 'toHall'])
+      await tapThen(run, n, 0.5);
+    await drag(2, 'landlordDoor');
+    await play(run, 2.5);
   },
   '49': async (run) => {
     for (const n of ['look', 'sleep1']) await tapThen(run, n, 0.3);
