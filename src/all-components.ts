@@ -188,6 +188,7 @@ import './scripts/game/logic/levels/feedTapMerge/Act38';
 import './scripts/game/logic/levels/feedTapMerge/Act86';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/story/Act20';
+import './scripts/game/logic/levels/story/Act42';
 import './scripts/game/logic/levels/story/Act43';
 import './scripts/game/logic/levels/story/Act49';
 import './scripts/game/logic/levels/story/Act50';

@@ -4,7 +4,8 @@ import { GData } from '../../../../../../src/scripts/game/GData';
 import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
-import type { RunOnDisk } from '../levelOnDisk';
+import { ACT42_SCENES } from '../../../../../../tools/levels/story/act42';
+import { worldOf, type RunOnDisk } from '../levelOnDisk';
 import { WIN, pass as play, swipe, tap as tapNamed } from './storyPlay';
 
 const STRIP = 'Canvas/pages/strip';
@@ -18,6 +19,25 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     await play(run, 1.4);
     for (const n of ['option0', 'option2', 'option4']) await tapThen(run, n, 1.2);
     await play(run, 2.5);
+  },
+  '42': async (run) => {
+    const shown = (n: string) =>
+      !!run.engine.director.find('Canvas/Content')?.findDescendant(n)?.activeInHierarchy;
+    for (const n of ['goOn1', 'goOn2']) await tapThen(run, n, 0.3);
+    for (const scene of ACT42_SCENES) for (const [id] of scene.points) await tapThen(run, id, 0.1);
+    // The answers and the accusation: buttons named by letter and number under their option nodes.
+    for (const [group, name] of [
+      ...['C', 'B', 'A', 'B', 'A'].map((l, q) => [`question${q}`, l]),
+      ['people', '6'],
+    ]) {
+      expect(shown(group)).toBe(true);
+      const p = worldOf(
+        run.engine.director.find('Canvas/Content')!.findDescendant(group)!.getChildByName(name)!,
+      );
+      run.input.tap(p.x, p.y);
+      await play(run, 0.5);
+    }
+    await tapThen(run, 'readTruth', 0.5);
   },
   '43': async (run) => {
     await tapThen(run, 'glow', 0.2);
