@@ -6,7 +6,9 @@ import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
 import { ACT42_SCENES } from '../../../../../../tools/levels/story/act42';
 import { worldOf, type RunOnDisk } from '../levelOnDisk';
-import { WIN, pass as play, swipe, tap as tapNamed } from './storyPlay';
+import { Label } from '../../../../../../src/engine/ui/label';
+import { DIAL_CODE } from '../../../../../../src/scripts/game/logic/levels/story/basementRules';
+import { WIN, dragOnto, pass as play, swipe, tap as tapNamed } from './storyPlay';
 
 const STRIP = 'Canvas/pages/strip';
 const NEXT = WIN + '/Content/DownContent/btn_next';
@@ -44,6 +46,19 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     swipe(run, 'cloud', 160, 0);
     await play(run, 1.8);
     await tapThen(run, 'timeGo', 2.5);
+  },
+  '46': async (run) => {
+    const content = () => run.engine.director.find('Canvas/Content')!;
+    for (const n of ['goIn', 'toolbox', 'takeHammer']) await tapThen(run, n, 0.3);
+    for (const s of [0, 0, 0, 1, 2, 2]) await tapThen(run, `symbol${s}`, 0.1);
+    dragOnto(run, 'hammerDrag', 'looseFloor');
+    await play(run, 0.3);
+    for (const [w, digit] of DIAL_CODE.entries())
+      for (let k = 0; k < digit; k++) await tapThen(run, `wheel${w}`, 0.05);
+    const code = content().findDescendant('codeNote')!.getChildByName('text')!.getComponent(Label)!.string;
+    await tapThen(run, 'toDoor', 0.2);
+    for (const d of code) await tapThen(run, `key${d}`, 0.05);
+    await play(run, 2);
   },
   '49': async (run) => {
     for (const n of ['look', 'sleep1']) await tapThen(run, n, 0.3);
