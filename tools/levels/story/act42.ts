@@ -89,11 +89,11 @@ const LETTERS = ['A', 'B', 'C'] as const;
 /** Where the answer buttons of a question sit, and the six people (two columns). */
 const ANSWER_ROWS = [260, 130, 0] as const;
 const PEOPLE_POS: [number, number][] = ACT42_PEOPLE.map((_, i) => [
-  i % 2 === 0 ? -165 : 165,
+  i % 2 === 0 ? -130 : 130,
   260 - 130 * Math.floor(i / 2),
 ]);
 /** The points of a scene: two columns under its title. */
-const pointPos = (k: number): [number, number] => [k % 2 === 0 ? -165 : 165, 190 - 130 * Math.floor(k / 2)];
+const pointPos = (k: number): [number, number] => [k % 2 === 0 ? -130 : 130, 190 - 130 * Math.floor(k / 2)];
 
 export function level(): LevelBuild {
   const kit = new StoryKit('42');
@@ -153,7 +153,7 @@ export function level(): LevelBuild {
                 room,
                 id,
                 text,
-                { pos: pointPos(k), size: [310, 110] },
+                { pos: pointPos(k), size: [250, 110] },
                 '#8FA3BF',
                 `point_${id}`,
               ),
@@ -173,7 +173,7 @@ export function level(): LevelBuild {
               `q${i}${LETTERS[k]}`,
               `${LETTERS[k]}. ${a}`,
               [0, ANSWER_ROWS[k]],
-              [620, 100],
+              [500, 100],
               `answer${i}${LETTERS[k]}`,
             ),
           ),
@@ -187,7 +187,7 @@ export function level(): LevelBuild {
             `person${k + 1}`,
             `${k + 1}. ${who}`,
             PEOPLE_POS[k],
-            [300, 100],
+            [240, 100],
             `accuse${k + 1}`,
           ),
         ),
@@ -197,7 +197,7 @@ export function level(): LevelBuild {
         ACT42_TRUTH.forEach((text, i) =>
           p.node(
             `truth${i}`,
-            { id: `truth${i}`, active: false, pos: [0, 150 - 95 * i], size: [640, 86], color: NIGHT.ink },
+            { id: `truth${i}`, active: false, pos: [0, 150 - 95 * i], size: [500, 86], color: NIGHT.ink },
             (t) =>
               t.component('Label', {
                 string: text,

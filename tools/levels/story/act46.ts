@@ -35,8 +35,9 @@ export function level(): LevelBuild {
     size: [number, number],
     color: string,
     more?: (n: NodeBuilder) => void,
+    active = true,
   ) =>
-    kit.thing(parent, id, '', { pos, size }, color, (n) => {
+    kit.thing(parent, id, '', { active, pos, size }, color, (n) => {
       n.node('text', { id: `${id}Text`, color: NIGHT.ink, size }, (t) =>
         t.component('Label', { string: text, fontSize: 30, lineHeight: 38, isBold: true }),
       );
@@ -81,30 +82,30 @@ export function level(): LevelBuild {
           h,
           'monitor',
           '墙上的监控',
-          { pos: [-230, 220], size: [210, 90] },
+          { pos: [-170, 220], size: [160, 90] },
           '#5E81AC',
           'lookMonitor',
           0,
         );
-        kit.touchThing(h, 'bed', '卧室的床', { pos: [0, 220], size: [210, 90] }, '#8B5A2B', 'touchBed', 0);
+        kit.touchThing(h, 'bed', '卧室的床', { pos: [0, 220], size: [160, 90] }, '#8B5A2B', 'touchBed', 0);
         kit.touchThing(
           h,
           'toolbox',
           '工具箱',
-          { pos: [230, 220], size: [210, 90] },
+          { pos: [170, 220], size: [160, 90] },
           '#A3BE8C',
           'touchToolbox',
           0,
         );
-        kit.thing(h, 'tableNote', '桌上：○○○ △ □□', { pos: [-230, 115], size: [210, 90] }, '#E6D690');
+        kit.thing(h, 'tableNote', '桌上：○○○ △ □□', { pos: [-170, 115], size: [160, 90] }, '#E6D690');
         kit.thing(
           h,
           'newspaper',
           `报纸：${DIAL_CODE.join('')}年`,
-          { pos: [0, 115], size: [210, 90] },
+          { pos: [0, 115], size: [160, 90] },
           '#DCE3EA',
         );
-        kit.thing(h, 'toilet', '厕所的马桶', { pos: [230, 115], size: [210, 90] }, '#88C0D0', (n) => {
+        kit.thing(h, 'toilet', '厕所的马桶', { pos: [170, 115], size: [160, 90] }, '#88C0D0', (n) => {
           n.component('TouchTrigher', { downAction: 'lookToilet', trigger_Max: 0 });
           n.component('Trigger', { itemName: 'quilt', action: 'flood' });
         });
@@ -113,7 +114,7 @@ export function level(): LevelBuild {
             h,
             `symbol${s}`,
             `地板上的${sym}`,
-            { pos: [-230 + 230 * s, 10], size: [190, 90] },
+            { pos: [-170 + 170 * s, 10], size: [160, 90] },
             '#B48EAD',
             `organ${s}`,
             0,
@@ -122,13 +123,13 @@ export function level(): LevelBuild {
         kit.thing(
           h,
           'looseFloor',
-          '松动的地板（拖锤子来）',
-          { active: false, pos: [-230, -95], size: [210, 90] },
+          '松动的地板',
+          { active: false, pos: [-170, -95], size: [160, 90] },
           '#D08770',
           (n) => n.component('Trigger', { itemName: 'hammer', action: 'breakFloor' }),
         );
-        kit.touchThing(h, 'plug', '地上的插头', { pos: [0, -95], size: [210, 90] }, '#EBCB8B', 'plugIn');
-        textBox(h, 'codeNote', '', [230, -95], [210, 90], NIGHT.card);
+        kit.touchThing(h, 'plug', '地上的插头', { pos: [0, -95], size: [160, 90] }, '#EBCB8B', 'plugIn');
+        textBox(h, 'codeNote', '', [170, -95], [160, 90], NIGHT.card, undefined, false);
         h.node('case', { id: 'case', active: false, pos: [0, -200] }, (cs) =>
           DIAL_CODE.forEach((_, w) =>
             textBox(cs, `wheel${w}`, '0', [-255 + 170 * w, 0], [150, 90], NIGHT.glow, (n) =>
@@ -144,7 +145,7 @@ export function level(): LevelBuild {
           label(t, '地下室的门：输入六位密码', 30, true),
         );
         Array.from({ length: 6 }).forEach((_, i) =>
-          textBox(d, `typed${i}`, '', [-250 + 100 * i, 150], [84, 84], NIGHT.card),
+          textBox(d, `typed${i}`, '', [-200 + 80 * i, 150], [70, 84], NIGHT.card),
         );
         for (let k = 1; k <= 9; k++)
           kit.touchThing(
