@@ -146,4 +146,16 @@ describe('stage 42, 临终一视, played from its scene', () => {
     await press('skip');
     expect([shown(run, 'scene0Room'), counter(), shown(run, 'goOn1')]).toEqual([true, '疑点：0/2', false]);
   });
+
+  it('a scene counted by setSuspectInit moves the hint line on and stays on its step; later points count nothing', async () => {
+    const hints: unknown[] = [];
+    Notification.on(hints, EventEnum.AddTipIndex, () => hints.push(1));
+    await open();
+    await press('goOn1');
+    await press('goOn2');
+    script().setSuspectInit();
+    script().setSuspectInit();
+    script().setSuspects();
+    expect([hints.length, script().index, counter()]).toEqual([1, 0, '疑点：2/2']);
+  });
 });

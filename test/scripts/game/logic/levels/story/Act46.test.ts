@@ -45,6 +45,7 @@ async function enterWithItems(): Promise<void> {
 
 /** The floor pattern tapped (symbols in order), the floor broken, the dial turned to its code: the door code. */
 async function openTheCase(): Promise<string> {
+  expect(shown(run, 'codeNote')).toBe(false);
   for (const s of [0, 0, 0, 1, 2, 2]) await press(`symbol${s}`, 0.1);
   expect(shown(run, 'looseFloor')).toBe(true);
   dragOnto(run, 'hammerDrag', 'looseFloor');
