@@ -223,7 +223,8 @@ export function level(): LevelBuild {
       s.beat('hammer1', '工具箱里有一把锤子。', ['takeHammer'], ['takeQuilt']);
       s.beat('hammer2', '工具箱里只剩几颗钉子。', [], ['takeHammer']);
       s.beat('takeHammerGo', '我拿走了锤子。', [], ['takeHammer'], { next: 'takeHammerCall' });
-      s.call('takeHammerCall', 'getHammer');
+      s.call('takeHammerCall', 'getHammer', [], 'takeHammerTip');
+      s.call('takeHammerTip', 'addTipIndex');
       // The toilet: the reflection; the quilt stuffed in floods the floor.
       s.beat('lookToilet', '马桶里的水面上，映出一个红衣女人的倒影……可身后没有人。', [], [], {
         next: 'lookToiletGirl',
