@@ -93,7 +93,7 @@ const PEOPLE_POS: [number, number][] = ACT42_PEOPLE.map((_, i) => [
   260 - 130 * Math.floor(i / 2),
 ]);
 /** The points of a scene: two columns under its title. */
-const pointPos = (k: number): [number, number] => [k % 2 === 0 ? -130 : 130, 190 - 130 * Math.floor(k / 2)];
+const pointPos = (k: number): [number, number] => [k % 2 === 0 ? -130 : 130, 120 - 130 * Math.floor(k / 2)];
 
 export function level(): LevelBuild {
   const kit = new StoryKit('42');
