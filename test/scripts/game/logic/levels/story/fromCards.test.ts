@@ -4,7 +4,10 @@ import { GData } from '../../../../../../src/scripts/game/GData';
 import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
-import type { RunOnDisk } from '../levelOnDisk';
+import { ACT42_SCENES } from '../../../../../../tools/levels/story/act42';
+import { worldOf, type RunOnDisk } from '../levelOnDisk';
+import { Label } from '../../../../../../src/engine/ui/label';
+import { DIAL_CODE } from '../../../../../../src/scripts/game/logic/levels/story/basementRules';
 import { WIN, dragOnto, pass as play, swipe, tap as tapNamed } from './storyPlay';
 
 const STRIP = 'Canvas/pages/strip';
@@ -18,6 +21,25 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     await play(run, 1.4);
     for (const n of ['option0', 'option2', 'option4']) await tapThen(run, n, 1.2);
     await play(run, 2.5);
+  },
+  '42': async (run) => {
+    const shown = (n: string) =>
+      !!run.engine.director.find('Canvas/Content')?.findDescendant(n)?.activeInHierarchy;
+    for (const n of ['goOn1', 'goOn2']) await tapThen(run, n, 0.3);
+    for (const scene of ACT42_SCENES) for (const [id] of scene.points) await tapThen(run, id, 0.1);
+    // The answers and the accusation: buttons named by letter and number under their option nodes.
+    for (const [group, name] of [
+      ...['C', 'B', 'A', 'B', 'A'].map((l, q) => [`question${q}`, l]),
+      ['people', '6'],
+    ]) {
+      expect(shown(group)).toBe(true);
+      const p = worldOf(
+        run.engine.director.find('Canvas/Content')!.findDescendant(group)!.getChildByName(name)!,
+      );
+      run.input.tap(p.x, p.y);
+      await play(run, 0.5);
+    }
+    await tapThen(run, 'readTruth', 0.5);
   },
   '43': async (run) => {
     await tapThen(run, 'glow', 0.2);
@@ -39,6 +61,19 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
       await tapThen(run, n, 0.5);
     await drag(2, 'landlordDoor');
     await play(run, 2.5);
+  },
+  '46': async (run) => {
+    const content = () => run.engine.director.find('Canvas/Content')!;
+    for (const n of ['goIn', 'toolbox', 'takeHammer']) await tapThen(run, n, 0.3);
+    for (const s of [0, 0, 0, 1, 2, 2]) await tapThen(run, `symbol${s}`, 0.1);
+    dragOnto(run, 'hammerDrag', 'looseFloor');
+    await play(run, 0.3);
+    for (const [w, digit] of DIAL_CODE.entries())
+      for (let k = 0; k < digit; k++) await tapThen(run, `wheel${w}`, 0.05);
+    const code = content().findDescendant('codeNote')!.getChildByName('text')!.getComponent(Label)!.string;
+    await tapThen(run, 'toDoor', 0.2);
+    for (const d of code) await tapThen(run, `key${d}`, 0.05);
+    await play(run, 2);
   },
   '49': async (run) => {
     for (const n of ['look', 'sleep1']) await tapThen(run, n, 0.3);

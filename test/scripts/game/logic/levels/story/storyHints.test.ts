@@ -25,7 +25,7 @@ function calls(id: string): [string, unknown][] {
   return out;
 }
 
-it.each(['20', '43', '49', '50', '51', '54'])(
+it.each(['20', '43', '46', '49', '50', '51', '54'])(
   'stage %s: one hint step opens at each part of the story, and every objective line shown exists',
   (id) => {
     const steps = HINTS[Number(id)];
