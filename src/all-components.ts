@@ -185,6 +185,7 @@ import './scripts/game/logic/actions/SpineAction';
 import './scripts/game/logic/actions/TipAction';
 import './scripts/game/logic/levels/catchGame/Act15';
 import './scripts/game/logic/levels/catchGame/Act31';
+import './scripts/game/logic/levels/classroom/Act44';
 import './scripts/game/logic/levels/feedTapMerge/Act33';
 import './scripts/game/logic/levels/feedTapMerge/Act38';
 import './scripts/game/logic/levels/feedTapMerge/Act86';

@@ -93,12 +93,13 @@ export class Classroom {
 
   /** Every head down before a period. */
   headsDown(): void {
+    if (this.begin || this.ended) return;
     for (const s of this.students) this.view.move(s.index, s.state, '_UtoD', 'down');
   }
 
   /** Starts the period `index`. */
   startPeriod(): void {
-    if (this.ended) return;
+    if (this.ended || this.begin) return;
     const setup = periodSetup(this.index, this.oldValue, this.rand);
     if (this.index === 1) this.oldValue = 0;
     this.begin = true;
