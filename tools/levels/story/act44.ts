@@ -118,7 +118,9 @@ export function level(): LevelBuild {
         s.beat(`speech${i}Heads`, i < 2 ? '第二节自习课开始了。' : '第三节自习课开始了。', [], [], {
           next: `speech${i}Down`,
         });
-        s.call(`speech${i}Down`, 'initAction', [], `speech${i}Next`);
+        s.call(`speech${i}Down`, 'initAction', [], `speech${i}Tip`);
+        // The next hint: the dean after the first meeting, the other ending after the second.
+        s.call(`speech${i}Tip`, 'addTipIndex', [], `speech${i}Next`);
         s.call(`speech${i}Next`, 'toNext');
       });
       s.beat('deanIn', '教导主任来巡查了！', ['dean']);
