@@ -8,13 +8,13 @@
  * until the bell (ending 0, 好好学习).
  */
 import type { LevelBuild } from '../shared/levelModules';
-import { label, levelScene } from '../../kit';
+import { levelScene } from '../../kit';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
 
 export const ACT44_STUDENTS = 12;
 /** Where student n sits: four columns, three rows, on the camera picture. */
 export function act44Seat(n: number): [number, number] {
-  return [-255 + (n % 4) * 170, 330 - Math.floor(n / 4) * 210];
+  return [-255 + (n % 4) * 170, 290 - Math.floor(n / 4) * 200];
 }
 
 /** The meetings: after the first period praise / scolding, after the second praise / scolding. */
@@ -49,14 +49,11 @@ export function level(): LevelBuild {
       Value: { node: 'rate', type: 'Label' },
     },
     content: (c) => {
-      kit.thing(c, 'camera', '', { pos: [0, 230], size: [700, 700] }, NIGHT.room);
-      c.node('cameraTitle', { pos: [0, 560], color: NIGHT.light }, (n) =>
-        label(n, '监控画面：教室', 28, true),
-      );
-      c.node('clock', { id: 'clock', pos: [0, 660], color: NIGHT.light }, (n) =>
+      kit.thing(c, 'camera', '', { pos: [0, 195], size: [700, 720] }, NIGHT.room);
+      c.node('clock', { id: 'clock', pos: [0, 512], color: NIGHT.light }, (n) =>
         n.component('Label', { string: '距离下课还有:00:01:00', fontSize: 32, lineHeight: 40, isBold: true }),
       );
-      c.node('rate', { id: 'rate', pos: [0, 610] }, (n) =>
+      c.node('rate', { id: 'rate', pos: [0, 462] }, (n) =>
         n.component('Label', { string: '当前抬头率:0%', fontSize: 32, lineHeight: 40, isBold: true }),
       );
       const head = kit.pics.add('img/student', [150, 110], '#FFFFFF');
@@ -85,22 +82,18 @@ export function level(): LevelBuild {
         c,
         'dean',
         '教导主任在窗外看着！',
-        { active: false, pos: [0, -170], size: [560, 90] },
+        { active: false, pos: [0, -490], size: [560, 90] },
         '#5E81AC',
       );
-      kit.thing(
-        c,
-        'fireNode',
-        '着火了！',
-        { active: false, pos: [-250, 560], size: [200, 90] },
-        NIGHT.danger,
-      );
-      kit.caption(c, 'story', '你是班主任。教导主任用抬头率考核老师：监控里谁要抬头，就点他，把头按回去。');
+      kit.thing(c, 'fireNode', '着火了！', { active: false, pos: [0, -490], size: [560, 90] }, NIGHT.danger);
+      kit.caption(c, 'story', '你是班主任。教导主任用抬头率考核老师：监控里谁要抬头，就点他，把头按回去。', {
+        pos: [0, -330],
+      });
       kit.touchThing(
         c,
         'skip',
         '跳过开场',
-        { active: false, pos: [0, -470], size: [300, 96] },
+        { active: false, pos: [0, -600], size: [300, 96] },
         NIGHT.choice,
         'begin',
       );
