@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { Notification } from '../../../../../../src/scripts/core/util/Notification';
+import { EventEnum } from '../../../../../../src/scripts/game/Enums';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import { Act44 } from '../../../../../../src/scripts/game/logic/levels/classroom/Act44';
+import { openStage } from '../levelOnDisk';
 import { StagePlay } from '../stagePlay';
 
 const seat = (i: number) => `student${i}`;
@@ -65,4 +68,24 @@ describe('stage 44, 好好学习, played from its scene', () => {
     expect(Array.from({ length: 12 }, (_, i) => play.shown(seat(i)))).toEqual(Array(12).fill(false));
     await play.expectWon('44', 1);
   }, 60_000);
+
+  it('a replay offers the skip, which starts the first period at once; the pause holds the clock', async () => {
+    const play = await StagePlay.open('44');
+    await play.pass(4);
+    await openStage(play.run, '44');
+    await play.pass(0.3);
+    expect(GData.inCount['44']).toBe(2);
+    expect(play.shown('skip')).toBe(true);
+    play.tap('skip');
+    await play.pass(0.5);
+    const room = script(play).room!;
+    expect([room.begin, play.shown('skip')]).toEqual([true, false]);
+    Notification.emit(EventEnum.EVENT_PAUSE);
+    const left = room.time;
+    await play.pass(3);
+    expect(room.time).toBe(left);
+    Notification.emit(EventEnum.EVENT_RESUME);
+    await play.pass(1);
+    expect(room.time).toBeLessThan(left);
+  });
 });

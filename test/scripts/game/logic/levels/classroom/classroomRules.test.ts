@@ -169,4 +169,34 @@ describe('the class through its periods', () => {
     room.addValue(25);
     expect(room.value).toBe(100);
   });
+
+  it('a run order with too few seconds left: the bell ends it seated, and the late leavers begin no second ending', () => {
+    const { log, view } = record();
+    const room = new Classroom(view, fixed(0.99));
+    room.index = 2;
+    room.oldValue = 75;
+    room.startPeriod();
+    play(room, 29);
+    room.run();
+    play(room, 10);
+    expect(log.filter((l) => l.startsWith('end'))).toEqual(['end:seated']);
+    expect(room.runNum).toBe(0);
+    room.paused = true;
+    room.paused = false;
+    play(room, 5);
+    expect([room.begin, room.time <= 0, log.filter((l) => l.startsWith('end'))]).toEqual([
+      false,
+      true,
+      ['end:seated'],
+    ]);
+  });
+
+  it('the run order before the third period does nothing', () => {
+    const { view } = record();
+    const room = new Classroom(view, fixed(0.5));
+    room.oldValue = 100;
+    room.startPeriod();
+    room.run();
+    expect([room.runOrdered, room.students.some((s) => s.runLeft >= 0)]).toEqual([false, false]);
+  });
 });
