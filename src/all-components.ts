@@ -105,6 +105,7 @@ import './scripts/game/logic/levels/catchGame/Act15';
 import './scripts/game/logic/levels/catchGame/Act31';
 import './scripts/game/logic/levels/charPool/Act34';
 import './scripts/game/logic/levels/charPool/Act60';
+import './scripts/game/logic/levels/classroom/Act44';
 import './scripts/game/logic/levels/dodge/Act19';
 import './scripts/game/logic/levels/eraseBoard/Act2';
 import './scripts/game/logic/levels/eraseBoard/Act6';

@@ -12,6 +12,7 @@ import {
   LOSE,
   node,
   pass,
+  playStage,
   run,
   saved,
   sceneName,
@@ -53,6 +54,22 @@ function swipe(path: string, dx: number, dy: number): void {
   run.input.drag([from, { x: from.x + dx, y: from.y + dy }], 0.2);
 }
 
+/**
+ * Plays stage 44's three periods to their ending: every head about to rise tapped back down (`tapping`),
+ * or left alone; waits for the win screen.
+ */
+async function playClass(tapping: boolean): Promise<void> {
+  for (let t = 0; t < 180 && !shown(WIN); t += 0.25) {
+    if (tapping)
+      for (let i = 0; i < 12; i++) {
+        const touch = `Canvas/Content/student${i}/touch`;
+        if (shown(touch)) tap(touch);
+      }
+    await pass(0.25);
+  }
+  expect(shown(WIN), 'the win screen').toBe(true);
+}
+
 /** Taps and waits until `done`, then lets the cover fade out. */
 async function tapThen(path: string, done: () => boolean, what: string): Promise<void> {
   tap(path);
@@ -61,7 +78,7 @@ async function tapThen(path: string, done: () => boolean, what: string): Promise
 }
 
 describe('the main road', () => {
-  it('fresh save → selection → stage 40 with its display → its win → next stage 44 → loss → retry → both endings and the clue', async () => {
+  it('fresh save → selection → stage 40 with its display → its win → next stage 44 → the clue → both endings → a loss → retry', async () => {
     const kv = new MemoryStorage();
     await startRun({}, kv, true);
     expect(saved('stages')).toBeUndefined();
@@ -121,15 +138,6 @@ describe('the main road', () => {
     expect(scenes).toEqual(['act40', 'choose1', 'act44']);
     expect(saved('curStage')).toBe('44');
 
-    // A loss, then a retry.
-    tap('Canvas/Content/btn_lose');
-    await until(() => shown(LOSE), 'the lose screen');
-    await pass(0.35);
-    expect(text(LOSE + '/content/text')).toBe('教导主任把你叫去了办公室');
-    expect(saved('stageCount')).toMatchObject({ '40': 1, '44': 1 });
-    await tapThen(LOSE + '/content/btn_retry', () => scenes.length === 4 && shown(HUD), 'the retry');
-    expect(saved('stages')).toMatchObject({ '40': 2, '44': 1 });
-
     // The clue of the second ending, by video.
     tap(HUD + '/btn_archives');
     await until(() => shown(CLUES), 'the clue popup');
@@ -148,22 +156,23 @@ describe('the main road', () => {
     run.input.tap(375, 60);
     expect(shown(CLUES)).toBe(false);
 
-    // The first ending, then the second: the counter, and the afterword once both are reached.
-    tap('Canvas/Content/btn_end0');
-    await until(() => shown(WIN), 'the win screen');
+    // The second ending as the clue tells it: the heads left to rise, the students run out at the fire.
+    await playClass(false);
     await pass(2);
+    expect(text(WIN + '/Yq_Content/ending')).toBe('结局二');
     expect(text(WIN + '/Yq_Content/btn_afterword/count')).toBe('1/2');
     tap(WIN + '/Yq_Content/btn_afterword');
     expect([shown(WIN + '/Afterword'), toasts()]).toEqual([false, ['全部结局达成后解锁']]);
     await tapThen(
       WIN + '/Content/DownContent/btn_repeat',
-      () => scenes.length === 5 && shown(HUD),
+      () => scenes.length === 4 && shown(HUD),
       'the replay',
     );
-    tap('Canvas/Content/btn_end1');
-    await until(() => shown(WIN), 'the win screen');
+
+    // The first ending: every head kept down; the counter, and the afterword once both are reached.
+    await playClass(true);
     await pass(2);
-    expect(text(WIN + '/Yq_Content/ending')).toBe('结局二');
+    expect(text(WIN + '/Yq_Content/ending')).toBe('结局一');
     expect(text(WIN + '/Yq_Content/btn_afterword/count')).toBe('2/2');
     tap(WIN + '/Yq_Content/btn_afterword');
     expect(text(WIN + '/Afterword/panel/text')).toBe(GData.diaryData['44']);
@@ -174,11 +183,31 @@ describe('the main road', () => {
       ],
     });
     expect(saved('stages')).toMatchObject({ '40': 2, '44': 2 });
-    expect(saved('stageCount')).toMatchObject({ '40': 1, '44': 3 });
+    expect(saved('stageCount')).toMatchObject({ '40': 1, '44': 2 });
     expect(sent('win').map(([, f]) => [f?.level, f?.ending])).toEqual([
       ['40', 0],
-      ['44', 0],
       ['44', 1],
+      ['44', 0],
     ]);
+
+    // A loss, then a retry: stage 50's wardrobe, its revive declined.
+    await playStage('50');
+    for (const sign of ['window', 'slippers', 'fridge']) {
+      tap('Canvas/Content/' + sign);
+      await pass(0.3);
+    }
+    await until(() => shown('Canvas/Content/wardrobe'), 'the night choice');
+    await pass(0.3);
+    tap('Canvas/Content/wardrobe');
+    await until(() => shown('Canvas/Content/revive'), 'the revive panel');
+    tap('Canvas/Content/revive/card/reviveDecline');
+    await until(() => shown(LOSE), 'the lose screen');
+    await pass(0.35);
+    expect(text(LOSE + '/content/text')).toBe('衣柜里的人捂住了你的嘴。');
+    expect([GData.stageCount['44'], GData.stageCount['50']]).toEqual([2, 1]);
+    const plays = launches();
+    await tapThen(LOSE + '/content/btn_retry', () => plays.length === 1 && shown(HUD), 'the retry');
+    expect(plays).toEqual(['act50']);
+    expect([GData.stages['44'], GData.stages['50']]).toEqual([2, 1]);
   });
 });

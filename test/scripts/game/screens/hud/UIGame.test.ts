@@ -83,10 +83,11 @@ describe('the level script moving the lines', () => {
 
   it('moves the hint step on up to the last one, or to a step that exists', async () => {
     await startRun();
-    await playStage('44');
+    await playStage('43');
     GData.lineTip[1] = 1;
-    tap('Canvas/Content/btn_hint');
-    await pass(0.1);
+    // The statue's eyes open: the scene moves the hint on one step.
+    tap('Canvas/Content/glow');
+    await pass(0.3);
     expect([display().tipIndex, shown(HUD + '/btn_tip/Video')]).toEqual([1, false]);
     for (let i = 0; i < 3; i++) Notification.emit(EventEnum.AddTipIndex);
     expect([display().tipIndex, shown(HUD + '/btn_tip/Video')]).toEqual([2, true]);

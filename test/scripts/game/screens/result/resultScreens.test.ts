@@ -4,6 +4,7 @@ import { Label } from '../../../../../src/engine/ui/label';
 import { FAILURE_PANEL } from '../../../../../src/scripts/core/util/FailurePanel';
 import { GData } from '../../../../../src/scripts/game/GData';
 import { EventEnum } from '../../../../../src/scripts/game/Enums';
+import { BaseAction } from '../../../../../src/scripts/game/logic/BaseAction';
 import { LoseAction } from '../../../../../src/scripts/game/logic/actions/LoseAction';
 import { WinAction } from '../../../../../src/scripts/game/logic/actions/WinAction';
 import { UILose } from '../../../../../src/scripts/game/screens/result/UILose';
@@ -48,11 +49,23 @@ async function winStage40(): Promise<void> {
   await until(() => shown(WIN), 'the win screen');
 }
 
-async function endStage44(button: 'btn_end0' | 'btn_end1' | 'btn_lose'): Promise<void> {
-  tap('Canvas/Content/' + button);
-  await until(() => shown(button === 'btn_lose' ? LOSE : WIN), 'the result screen');
+/**
+ * Ends stage 44 at that ending by beginning the scene's ending chain ("seated" ends in ending 0, "ranOut"
+ * in ending 1); the classroom's periods themselves are played in the level's own test.
+ */
+async function endStage44(ending: 0 | 1): Promise<void> {
+  node('Canvas/Content/actions/' + (ending === 0 ? 'seated' : 'ranOut'))
+    .getComponent(BaseAction)!
+    .begin();
+  await until(() => shown(WIN), 'the win screen');
+}
+
+/** Loses stage 50 by its scene's loss (the end of the night once the revive panel is declined). */
+async function loseStage50(): Promise<void> {
+  node('Canvas/Content/actions/lose').getComponent(LoseAction)!.begin();
+  await until(() => shown(LOSE), 'the lose screen');
   // The lose screen's panel pops open first.
-  if (button === 'btn_lose') await pass(0.35);
+  await pass(0.35);
 }
 
 describe('the win screen', () => {
@@ -97,7 +110,7 @@ describe('the win screen', () => {
   it('presents a story ending, then counts the endings; the afterword waits for all of them', async () => {
     await startRun();
     await playStage('44');
-    await endStage44('btn_end1');
+    await endStage44(1);
     expect([shown(WIN + '/Content'), shown(WIN + '/Yq_Content')]).toEqual([false, false]);
     expect([text(WIN + '/Yq_Content/ending'), text(WIN + '/Yq_Content/name')]).toEqual(['结局二', '快跑']);
     await pass(1.25);
@@ -112,7 +125,7 @@ describe('the win screen', () => {
     tap(WIN + '/Content/DownContent/btn_repeat');
     await until(() => scenes.includes('act44') && shown(HUD), 'the replay');
     await pass(0.6);
-    await endStage44('btn_end0');
+    await endStage44(0);
     await pass(2);
     expect(reached('44')).toEqual([true, true]);
     expect(text(WIN + '/Yq_Content/btn_afterword/count')).toBe('2/2');
@@ -166,7 +179,7 @@ describe('the win screen', () => {
     await startRun({ channel });
     await playStage(id);
     if (id === '40') await winStage40();
-    else await endStage44('btn_end0');
+    else await endStage44(0);
     await pass(1.9);
     expect(shown(WIN + '/Content/tishi')).toBe(false);
     await pass(2.2);
@@ -262,50 +275,46 @@ describe('leaving a result screen', () => {
 
 describe('the lose screen', () => {
   it.each([
-    [
-      'its own text and no ending',
-      '教导主任把你叫去了办公室',
-      -1,
-      '教导主任把你叫去了办公室',
-      [false, false],
-    ],
+    ['its own text and no ending', '你没能走出那个夜晚', -1, '你没能走出那个夜晚', [false, false]],
     ['the standard text and an ending', '', 1, '你陷入了昏迷', [false, true]],
   ])(
     'shows %s; the stage is never passed, the play counts',
     async (_what, lostText, index, shownText, ends) => {
       await startRun();
-      await playStage('44');
+      await playStage('50');
       Object.assign(node('Canvas/Content/actions/lose').getComponent(LoseAction)!, { lostText, index });
-      await endStage44('btn_lose');
+      await loseStage50();
       expect(text(LOSE + '/content/text')).toBe(shownText);
-      expect(reached('44')).toEqual(ends);
-      expect([GData.stages['44'], GData.stageCount['44'], shown(HUD)]).toEqual([1, 1, false]);
+      expect(reached('50')).toEqual(ends);
+      expect([GData.stages['50'], GData.stageCount['50'], shown(HUD)]).toEqual([1, 1, false]);
       expect(busNames()).toContain(EventEnum.EVENT_ACT_LOSE);
-      expect(sent('fail')).toEqual([['fail', { level: '44', ...VERSION }]]);
+      expect(sent('fail')).toEqual([['fail', { level: '50', ...VERSION }]]);
       expect(run.sdk.callsOf('recorderStop')).toHaveLength(1);
     },
   );
 
   it('retry starts the stage afresh, once', async () => {
     await startRun();
-    await playStage('44');
-    await endStage44('btn_lose');
+    await playStage('50');
+    await loseStage50();
     const scenes = launches();
     const lose = node(LOSE).getComponent(UILose)!;
     lose.onRetry();
     lose.onRetry();
-    await until(() => scenes.includes('act44') && shown(HUD), 'the retry');
+    await until(() => scenes.includes('act50') && shown(HUD), 'the retry');
     await pass(0.6);
-    expect([scenes, GData.isEnded]).toEqual([['act44'], false]);
+    expect([scenes, GData.isEnded]).toEqual([['act50'], false]);
   });
 
   it('back returns to the page of the stage', async () => {
     await startRun();
-    await playStage('44');
-    await endStage44('btn_lose');
+    await playStage('50');
+    await loseStage50();
     tap(LOSE + '/content/btn_back');
     await until(() => sceneName() === 'choose1', 'the selection scene');
     await pass(0.1);
-    expect(pageRequests()).toEqual([{ name: EventEnum.ToLevel, args: [{ index: 41 }] }]);
+    expect(pageRequests()).toEqual([
+      { name: EventEnum.ToLevel, args: [{ index: GData.stageInfo.indexOf('50') }] },
+    ]);
   });
 });

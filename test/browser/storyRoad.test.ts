@@ -46,7 +46,7 @@ async function swipe(
   await waitFor(page, done, what);
 }
 
-describe('stage 40 and the demonstration level 44 in the browser', () => {
+describe('stage 40 and the classroom of stage 44 in the browser', () => {
   let session: BrowserSession;
 
   beforeAll(async () => {
@@ -57,7 +57,7 @@ describe('stage 40 and the demonstration level 44 in the browser', () => {
     await session?.close();
   });
 
-  it('opens stage 40 from the selection, plays it to its win, goes on to stage 44, loses, retries and wins an ending', async () => {
+  it('opens stage 40 from the selection, plays it to its win, goes on to stage 44 and plays its classroom to the run-out ending', async () => {
     const { page, errors } = await session.open('?test&start=loading', { width: 450, height: 800 });
     await waitFor(page, scene('choose1'), 'the selection page', 30000);
     await waitFor(page, SETTLED, 'the selection page to settle');
@@ -103,15 +103,6 @@ describe('stage 40 and the demonstration level 44 in the browser', () => {
       'stage 44',
     );
 
-    // A loss, a retry, and the second ending.
-    await step(page, 'Canvas/Content/btn_lose', active(UI + '/ui_lose'), 'the lose screen');
-    await page.screenshot({ path: resolve(ARTIFACTS, 'demo-44-lose.png') });
-    await step(
-      page,
-      UI + '/ui_lose/content/btn_retry',
-      `!window.__game.find(${JSON.stringify(UI + '/ui_lose')})`,
-      'the retry',
-    );
     // The clue popup: its close hint sits inside its card, and a tap on the blank area closes it.
     await step(page, UI + '/ui_game/btn_archives', active(UI + '/ui_archives/Content'), 'the clue popup');
     await page.waitForTimeout(500); // its opening
@@ -121,15 +112,29 @@ describe('stage 40 and the demonstration level 44 in the browser', () => {
     expect(hint.y >= panel.y && hint.y + hint.height <= panel.y + panel.height).toBe(true);
     await page.mouse.click(8, 8);
     await waitFor(page, `!${active(UI + '/ui_archives/Content')}`, 'the clue popup to close');
-    await step(
-      page,
-      'Canvas/Content/btn_end1',
-      active(UI + '/ui_win/Content'),
-      'the ending and the win screen',
-    );
+
+    // The classroom camera: the first head about to rise is tapped back down, the others are left to rise.
+    // The frame loop is held and game time stepped, so the three periods pass in moments.
+    await callHook(page, 'hold', true);
+    const rising = `Array.from({ length: 12 }, (_, i) => 'Canvas/Content/student' + i + '/touch')
+      .find((p) => (window.__game.find(p) || {}).active) || null`;
+    let touch: string | null = null;
+    for (let t = 0; t < 40 && !touch; t++) {
+      await callHook(page, 'advance', 0.5);
+      touch = (await page.evaluate(rising)) as string | null;
+    }
+    expect(touch).not.toBeNull();
+    await page.screenshot({ path: resolve(ARTIFACTS, 'stage-44-class.png') });
+    await click(page, touch!);
+    await callHook(page, 'advance', 0.1);
+    expect(await page.evaluate(`window.__game.find(${JSON.stringify(touch)}).active`)).toBe(false);
+    for (let t = 0; t < 100 && !(await page.evaluate(active(UI + '/ui_win'))); t++)
+      await callHook(page, 'advance', 2);
+    await callHook(page, 'hold', false);
+    await waitFor(page, active(UI + '/ui_win/Content'), 'the ending and the win screen', 30000);
     expect(await callHook(page, 'labelText', UI + '/ui_win/Yq_Content/ending')).toBe('结局二');
     expect(await callHook(page, 'labelText', UI + '/ui_win/Yq_Content/btn_afterword/count')).toBe('1/2');
-    await page.screenshot({ path: resolve(ARTIFACTS, 'demo-44-ending.png') });
+    await page.screenshot({ path: resolve(ARTIFACTS, 'stage-44-ending.png') });
     expect(await stored(page, 'archives')).toMatchObject({ '44': [{ isEnd: false }, { isEnd: true }] });
 
     expect(errors).toEqual([]);
