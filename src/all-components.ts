@@ -198,6 +198,7 @@ import './scripts/game/logic/levels/story/Act49';
 import './scripts/game/logic/levels/story/Act50';
 import './scripts/game/logic/levels/story/Act51';
 import './scripts/game/logic/levels/story/Act54';
+import './scripts/game/logic/levels/story/Act94';
 import './scripts/game/logic/levels/story/storySceneRules';
 import './scripts/game/logic/levels/tigerBattle/Act35';
 import './scripts/game/logic/levels/timedGauge/Act87';
