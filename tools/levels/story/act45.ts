@@ -69,7 +69,7 @@ export function level(): LevelBuild {
         c,
         'cupboard',
         '柜子 →向右滑',
-        { active: false, pos: [-250, 230], size: [160, 300] },
+        { active: false, pos: [-205, 70], size: [150, 280] },
         '#A3BE8C',
         (n) => n.component('SlideTrigger', { offx: 100, offy: 0, slideAction: 'cupboardMoved' }),
       );
@@ -77,7 +77,7 @@ export function level(): LevelBuild {
         c,
         'fridge',
         '←向左滑 冰箱',
-        { active: false, pos: [250, 230], size: [160, 300] },
+        { active: false, pos: [180, 70], size: [150, 280] },
         '#88C0D0',
         (n) => n.component('SlideTrigger', { offx: -100, offy: 0, slideAction: 'fridgeMoved' }),
       );

@@ -11,9 +11,9 @@ import { CHOICE_ROWS, NIGHT, StoryKit, StorySteps } from './storyKit';
 
 /** The three places to tap, with what each tap begins. */
 const SPOTS = [
-  { id: 'womanFace', text: '女人的脸', pos: [-220, 360], action: 'womanSays', say: '女人在念你的名字……' },
-  { id: 'manFace', text: '男人的脸', pos: [0, 200], action: 'manSays', say: '男人在低声说着什么……' },
-  { id: 'hand', text: '握刀的手', pos: [220, 360], action: 'knifeFlash', say: '刀光一闪！' },
+  { id: 'womanFace', text: '女人的脸', pos: [-170, 110], action: 'womanSays', say: '女人在念你的名字……' },
+  { id: 'manFace', text: '男人的脸', pos: [0, 380], action: 'manSays', say: '男人在低声说着什么……' },
+  { id: 'hand', text: '握刀的手', pos: [150, 110], action: 'knifeFlash', say: '刀光一闪！' },
 ] as const;
 
 export function level(): LevelBuild {
@@ -40,12 +40,12 @@ export function level(): LevelBuild {
           c,
           s.id,
           `${s.text}（快点）`,
-          { active: false, pos: [...s.pos], size: [200, 150] },
+          { active: false, pos: [...s.pos], size: [180, 150] },
           [NIGHT.glow, NIGHT.danger, '#A3BE8C'][i],
           (n) => n.component('TouchTrigher', { downAction: `tap${i + 1}`, trigger_Max: 0 }),
         ),
       );
-      c.node('whisper', { id: 'whisper', pos: [0, 560], size: [640, 60], color: NIGHT.light }, (w) =>
+      c.node('whisper', { id: 'whisper', pos: [0, -120], size: [640, 60], color: NIGHT.light }, (w) =>
         w.component('Label', { string: '', fontSize: TEXT.bubble, lineHeight: TEXT.bubble + 8 }),
       );
       kit.caption(c, 'story', '');
