@@ -87,8 +87,15 @@ export class StoryLevel extends MyComponent {
     if (frame.countsEntries) GData.inStage();
     if (frame.skip === 'gateAtLoad') this.gateOpen = this.replay;
     this.reviveIndex = frame.revive?.firstIndex ?? null;
-    if (frame.pause !== 'none') this.pause = new LevelPause(this, { style: frame.pause }).bind();
+    if (frame.pause !== 'none')
+      this.pause = new LevelPause(this, {
+        style: frame.pause,
+        onChange: (paused) => this.onPauseChange(paused),
+      }).bind();
   }
+
+  /** Called each time the level goes from running to paused or back (levels with a pause). */
+  protected onPauseChange(_paused: boolean): void {}
 
   /** True when the stage is played again (its entry count is above 1). */
   get replay(): boolean {

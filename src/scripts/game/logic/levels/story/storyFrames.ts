@@ -131,8 +131,10 @@ const ROWS: Record<string, Partial<Row>> = {
   '42': { skip: 'revealThenGo', lineTip: 'report' },
   '43': { endings: 2, objective: 'setCallBack' },
   '44': { endings: 2, skip: 'reveal', showTarget: 'event', pause: 'flag' },
+  // The zombie outbreak: its scene holds a skip passage behind `setShowTiaoGuo`, open only on a replay.
   '45': {
     endings: 2,
+    skip: 'gateAtLoad',
     revive: reviveBy('setSelectIndex'),
     lineTip: 'step',
     showTarget: 'param',
