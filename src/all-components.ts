@@ -194,6 +194,7 @@ import './scripts/game/logic/levels/peachBanquet/Act111';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/story/Act20';
 import './scripts/game/logic/levels/story/Act43';
+import './scripts/game/logic/levels/story/Act48';
 import './scripts/game/logic/levels/story/Act49';
 import './scripts/game/logic/levels/story/Act50';
 import './scripts/game/logic/levels/story/Act51';
