@@ -17,8 +17,9 @@ import { NIGHT, StoryKit, StorySteps } from './storyKit';
 const DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const KEY_ROWS_Y = [110, 10, -90, -190];
 const KEY_COLS_X = [-170, 0, 170];
-const PHONE_POS: [number, number] = [0, 100];
-const PHONE_SIZE: [number, number] = [620, 660];
+/** Left of centre: clear of the in-level display's buttons at the right. */
+const PHONE_POS: [number, number] = [-55, 100];
+const PHONE_SIZE: [number, number] = [580, 660];
 const BOTTOM_Y = -280;
 
 export function level(): LevelBuild {
@@ -79,7 +80,7 @@ export function level(): LevelBuild {
     id: string,
     s: string,
     pos: [number, number],
-    size: [number, number] = [560, 60],
+    size: [number, number] = [520, 60],
     color: string = NIGHT.light,
   ) =>
     p.node(id, { id, pos, size, color }, (t) =>
@@ -141,12 +142,12 @@ export function level(): LevelBuild {
           'oxygen',
         ),
       );
-      kit.thing(c, 'coffin', '棺材里', { pos: [0, 180], size: [700, 520] }, '#3B3026');
+      kit.thing(c, 'coffin', '棺材里', { pos: [-50, 180], size: [600, 520] }, '#3B3026');
       kit.touchThing(
         c,
         'lighter',
-        '打火机（点一下点亮）',
-        { active: false, pos: [-230, 330], size: [200, 110] },
+        '打火机\n点一下点亮',
+        { active: false, pos: [-250, 330], size: [180, 110] },
         '#C9A66B',
         'lightOn',
         0,
@@ -154,8 +155,8 @@ export function level(): LevelBuild {
       kit.touchThing(
         c,
         'fire',
-        '火焰（点一下熄灭）',
-        { active: false, pos: [-230, 200], size: [200, 100] },
+        '火焰\n点一下熄灭',
+        { active: false, pos: [-250, 200], size: [180, 100] },
         '#F28C28',
         'lightOff',
         0,
@@ -164,7 +165,7 @@ export function level(): LevelBuild {
         c,
         'plate',
         '铭牌',
-        { active: false, pos: [0, 330], size: [180, 110] },
+        { active: false, pos: [-60, 330], size: [170, 110] },
         '#A3A3A3',
         'readPlate',
         0,
@@ -173,7 +174,7 @@ export function level(): LevelBuild {
         c,
         'phoneItem',
         '手机',
-        { active: false, pos: [230, 330], size: [180, 110] },
+        { active: false, pos: [130, 330], size: [170, 110] },
         '#5E81AC',
         'takePhone',
         0,
@@ -182,7 +183,7 @@ export function level(): LevelBuild {
         c,
         'exitLock',
         '棺材盖上的密码锁',
-        { active: false, pos: [0, 30], size: [420, 110] },
+        { active: false, pos: [-50, 30], size: [420, 110] },
         '#8F6F4F',
         'openExitLock',
         0,
@@ -196,7 +197,7 @@ export function level(): LevelBuild {
       c.node('phone', { id: 'phone', active: false, pos: PHONE_POS, size: PHONE_SIZE, zIndex: 40 }, (p) => {
         sprite(p, phoneCase);
         p.component('BlockInputEvents', {});
-        p.node('battery', { id: 'battery', pos: [230, 300], color: NIGHT.light }, (n) =>
+        p.node('battery', { id: 'battery', pos: [200, 300], color: NIGHT.light }, (n) =>
           n.component('Label', { string: '100%', fontSize: 28, lineHeight: 36 }, 'battery'),
         );
         screen(p, 'lockPad', '请输入密码', (s) => {
@@ -216,14 +217,14 @@ export function level(): LevelBuild {
             s,
             'photoBirthday',
             '生日快乐！\n拍摄于2023年04月12日',
-            { pos: [-150, 60], size: [270, 300] },
+            { pos: [-140, 60], size: [250, 300] },
             '#E5989B',
           );
           kit.thing(
             s,
             'photoMissing',
             '没有我的那一天\n拍摄于2023年09月17日',
-            { pos: [150, 60], size: [270, 300] },
+            { pos: [140, 60], size: [250, 300] },
             '#6D6875',
           );
           pad(s, 'albumBack', '返回', [0, BOTTOM_Y], 'toHome', [300, 88], '#4C566A');
@@ -234,7 +235,7 @@ export function level(): LevelBuild {
             'messageText',
             '妈妈：你去哪了？大家都在找你。\n陌生号码：别找了，他回不来了。',
             [0, 60],
-            [560, 300],
+            [520, 300],
           );
           pad(s, 'messagesBack', '返回', [0, BOTTOM_Y], 'toHome', [300, 88], '#4C566A');
         });
@@ -251,7 +252,7 @@ export function level(): LevelBuild {
           pad(s, 'folderBack', '返回', [0, BOTTOM_Y], 'toHome', [300, 88], '#4C566A');
         });
         screen(p, 'recording', '录音', (s) => {
-          text(s, 'recordingText', '文件夹里只有一段录音。', [0, 100], [560, 240]);
+          text(s, 'recordingText', '文件夹里只有一段录音。', [0, 100], [520, 240]);
           pad(s, 'playRecording', '播放录音', [0, -90], 'playCall', [300, 88], '#2E8B57');
           pad(s, 'closeRecording', '关闭', [0, BOTTOM_Y], 'closeCall', [300, 88], '#4C566A');
         });
