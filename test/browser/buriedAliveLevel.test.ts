@@ -22,12 +22,14 @@ describe('the buried-alive story level in the browser', () => {
 
   it('opens stage 48 from its card, unlocks the phone, hears the folder’s recording, opens the way out and reaches 那一天', async () => {
     const { page, errors } = await openStageFromCard(session, STAGE);
-    const keys = async (path: string, code: string) => {
-      for (const k of code) {
-        await click(page, path + k);
-        await page.waitForTimeout(60);
+    /** Types a code key by key, each key seen on its keypad (its dot, or the lock's digits) before the next. */
+    const keys = async (path: string, code: string, seen: (i: number) => string) => {
+      for (let i = 0; i < code.length; i++) {
+        await click(page, path + code[i]);
+        await waitFor(page, seen(i), `key ${i + 1} of ${code}`);
       }
     };
+    const dot = (prefix: string, last: number) => (i: number) => (i === last ? 'true' : active(prefix + i));
     await click(page, LEVEL + 'grope');
     await waitFor(page, active(LEVEL + 'lighter'), 'the lighter');
     await click(page, LEVEL + 'lighter');
@@ -35,11 +37,11 @@ describe('the buried-alive story level in the browser', () => {
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-coffin.png`) });
     await click(page, LEVEL + 'phoneItem');
     await waitFor(page, active(PHONE + 'lockPad'), 'the lock screen');
-    await keys(PHONE + 'lockPad/mima_', ACT48_CODES.mima);
+    await keys(PHONE + 'lockPad/mima_', ACT48_CODES.mima, dot(PHONE + 'lockPad/lockDot', 5));
     await waitFor(page, active(PHONE + 'home'), 'the phone unlocked');
     await click(page, PHONE + 'home/openFolder');
     await waitFor(page, active(PHONE + 'folderPad'), 'the folder keypad');
-    await keys(PHONE + 'folderPad/mima1_', ACT48_CODES.mima1);
+    await keys(PHONE + 'folderPad/mima1_', ACT48_CODES.mima1, dot(PHONE + 'folderPad/folderDot', -1));
     await click(page, PHONE + 'folderPad/mima1_ok');
     await waitFor(page, active(PHONE + 'recording'), 'the recording');
     await click(page, PHONE + 'recording/playRecording');
@@ -50,7 +52,11 @@ describe('the buried-alive story level in the browser', () => {
     await click(page, PHONE + 'home/putAwayHome');
     await click(page, LEVEL + 'exitLock');
     await waitFor(page, active(LEVEL + 'exitPad'), 'the way-out lock');
-    await keys(LEVEL + 'exitPad/mima2_', ACT48_CODES.mima2);
+    await keys(LEVEL + 'exitPad/mima2_', ACT48_CODES.mima2, (i) =>
+      i === 3
+        ? 'true'
+        : `window.__game.labelText(${JSON.stringify(LEVEL + 'exitPad/exitDigits')}).length === ${(i + 1) * 3}`,
+    );
     await waitFor(page, active(WIN), 'the win screen');
     await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
     expect(await callHook(page, 'labelText', WIN + '/Yq_Content/name')).toBe('那一天');
