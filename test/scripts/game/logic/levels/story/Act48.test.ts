@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../../../../src/engine/ui/label';
 import { Notification } from '../../../../../../src/scripts/core/util/Notification';
 import { EventEnum } from '../../../../../../src/scripts/game/Enums';
@@ -156,6 +156,24 @@ describe('stage 48, 窒息, played from its scene', () => {
     await touch('reviveDecline');
     await pass(run, 0.3);
     expectLost(run, '48');
+  });
+});
+
+describe('stage 48 given bad commands by a scene', () => {
+  it('logs a key not on the keypad, an unknown keypad word or command, and types on', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await touch('grope', 'lighter', 'phoneItem');
+    const level = script();
+    level.setCallBack(['mima', 'input', 'x']);
+    level.setCallBack(['mima', 'input', '']);
+    level.setCallBack(['mima2', 'jump']);
+    level.setCallBack(['mima9', 'input', '1']);
+    expect(error).toHaveBeenCalledTimes(4);
+    expect(level.lockScreen.length).toBe(0);
+    error.mockRestore();
+    await type('mima', ACT48_CODES.mima);
+    await pass(run, 0.2);
+    expect(shown(run, 'home')).toBe(true);
   });
 });
 
