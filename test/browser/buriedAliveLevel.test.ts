@@ -32,26 +32,34 @@ describe('the buried-alive story level in the browser', () => {
     const dot = (prefix: string, last: number) => (i: number) => (i === last ? 'true' : active(prefix + i));
     await click(page, LEVEL + 'grope');
     await waitFor(page, active(LEVEL + 'lighter'), 'the lighter');
+    await page.waitForTimeout(300);
     await click(page, LEVEL + 'lighter');
     await waitFor(page, active(LEVEL + 'phoneItem'), 'the phone in the lighter’s light');
+    await page.waitForTimeout(300);
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-coffin.png`) });
     await click(page, LEVEL + 'phoneItem');
     await waitFor(page, active(PHONE + 'lockPad'), 'the lock screen');
+    await page.waitForTimeout(300);
     await keys(PHONE + 'lockPad/mima_', ACT48_CODES.mima, dot(PHONE + 'lockPad/lockDot', 5));
     await waitFor(page, active(PHONE + 'home'), 'the phone unlocked');
+    await page.waitForTimeout(300);
     await click(page, PHONE + 'home/openFolder');
     await waitFor(page, active(PHONE + 'folderPad'), 'the folder keypad');
+    await page.waitForTimeout(300);
     await keys(PHONE + 'folderPad/mima1_', ACT48_CODES.mima1, dot(PHONE + 'folderPad/folderDot', -1));
     await click(page, PHONE + 'folderPad/mima1_ok');
     await waitFor(page, active(PHONE + 'recording'), 'the recording');
+    await page.waitForTimeout(300);
     await click(page, PHONE + 'recording/playRecording');
     await page.waitForTimeout(300);
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-recording.png`) });
     await click(page, PHONE + 'recording/closeRecording');
     await waitFor(page, active(PHONE + 'home'), 'the phone’s home');
+    await page.waitForTimeout(300);
     await click(page, PHONE + 'home/putAwayHome');
     await click(page, LEVEL + 'exitLock');
     await waitFor(page, active(LEVEL + 'exitPad'), 'the way-out lock');
+    await page.waitForTimeout(300);
     await keys(LEVEL + 'exitPad/mima2_', ACT48_CODES.mima2, (i) =>
       i === 3
         ? 'true'
