@@ -151,6 +151,7 @@ import './scripts/game/logic/levels/story/Act43';
 import './scripts/game/logic/levels/story/Act45';
 import './scripts/game/logic/levels/story/Act46';
 import './scripts/game/logic/levels/story/Act47';
+import './scripts/game/logic/levels/story/Act48';
 import './scripts/game/logic/levels/story/Act49';
 import './scripts/game/logic/levels/story/Act50';
 import './scripts/game/logic/levels/story/Act51';

@@ -34,3 +34,4 @@ export { LevelLoop } from './levelLoop';
 export { LevelTimer } from './levelTimer';
 export { LevelSounds } from './levelSounds';
 export { TYPE_SECONDS, TypewriterLog } from './typewriterLog';
+export { CodeEntry } from './codeEntry';

@@ -189,9 +189,15 @@ export class StoryLevel extends MyComponent {
       level: Number(this.frame.stage),
       event: 'revive',
       owner: this,
-      onWatched: () => chain.begin(),
+      onWatched: () => {
+        this.onRevived();
+        chain.begin();
+      },
     });
   }
+
+  /** A watched revive video, just before the revive chain begins; a level puts its own state back here. */
+  protected onRevived(): void {}
 
   /** The level's click sound; none unless the level has one. */
   protected clickSound(): AudioClip | null {

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { MemoryStorage } from '../../../../../../src/engine/platform/storage';
 import { GData } from '../../../../../../src/scripts/game/GData';
+import { ACT48_CODES } from '../../../../../../src/scripts/game/logic/levels/story/Act48';
 import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
@@ -74,6 +75,11 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     await tapThen(run, 'toDoor', 0.2);
     for (const d of code) await tapThen(run, `key${d}`, 0.05);
     await play(run, 2);
+  },
+  '48': async (run) => {
+    for (const n of ['grope', 'lighter', 'exitLock']) await tapThen(run, n, 0.2);
+    for (const k of ACT48_CODES.mima2) await tapThen(run, 'mima2_' + k, 0.1);
+    await play(run, 2.6);
   },
   '49': async (run) => {
     for (const n of ['look', 'sleep1']) await tapThen(run, n, 0.3);
