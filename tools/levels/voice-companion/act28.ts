@@ -17,7 +17,7 @@ import {
   textNode,
   ART,
 } from '../../kit';
-import { SPEAK_PROPS, speakNodes } from './speakKit';
+import { reactionSteps, SPEAK_PROPS, speakNodes, voiceAndLikes } from './speakKit';
 
 export const ACT28_NOTICE = '本关将代入女友视角进行互动\n建议向右侧躺手持手机体验更佳！';
 export const ACT28_HELP = '点她的手和嘴巴，捏捏她的脸（电脑按Z）\n摸摸她的头发，再点“说话”和她聊天';
@@ -29,7 +29,6 @@ export const ACT28_LOSE_TEXT = '总捏她鼻子，她生气地不理你了';
 /** How long a reaction's bubble stays. */
 const SAY_SECONDS = 1.6;
 /** The voice answer is counted once the speaking window has closed. */
-const ANSWER_SECONDS = 3.2;
 
 /** The girl's parts, in the space of Content. */
 export const ACT28_PARTS = {
@@ -108,25 +107,9 @@ export function level(): LevelBuild {
       textNode(content, 'help', ACT28_HELP, { id: 'help', pos: [0, HELP_Y] }, 28);
     },
     steps: (steps) => {
-      const say = (id: string, bubbleId: Say, next?: string, more: Record<string, unknown> = {}) =>
-        steps.show(
-          id,
-          [bubbleId],
-          SAYS.filter((b) => b !== bubbleId),
-          next ? { nextAction: next, ...more } : more,
-        );
-      // Animations never hold a chain: a reaction that cuts another one short must not stop its count.
-      const anim = (id: string, name: string, next: string, delay = 0) =>
-        steps.add(id, 'SpineAction', {
-          spine: { node: 'girl', type: 'Skeleton' },
-          animationName: name,
-          immediately: true,
-          delay,
-          nextAction: next,
-        });
+      const { say, anim, liked } = reactionSteps(steps, SAYS);
       const sound = (id: string, clip: string, next: string) =>
         steps.add(id, 'SoundAction', { audio: `act28:sound/${clip}`, nextAction: next });
-      const liked = (kind: string) => steps.add(`${kind}Once`, 'OnceAction', { onceAction: 'liked' });
 
       // The reactions: a sound, her bubble and a short animation, then it counts once.
       for (const kind of ['hand', 'mouth', 'pinch', 'hair'] as const) {
@@ -136,33 +119,7 @@ export function level(): LevelBuild {
         anim(`${kind}Anim`, kind, `${kind}Once`);
         liked(kind);
       }
-      // The voice: one of two answers in turn; counted once the window has closed.
-      steps.add('voice', 'SelectOrderAction', {
-        actions: ['voiceSay1', 'voiceSay2'],
-        delay: ANSWER_SECONDS,
-        nextAction: 'voiceOnce',
-      });
-      say('voiceSay1', 'sayVoice1', 'voiceAnim1');
-      anim('voiceAnim1', 'answer1', 'voiceEnd');
-      say('voiceSay2', 'sayVoice2', 'voiceAnim2');
-      anim('voiceAnim2', 'answer2', 'voiceEnd');
-      steps.show('voiceEnd', [], []);
-      liked('voice');
-      // 好感: one entry per pleased kind; the last leads to the win.
-      steps.add('liked', 'SelectOrderAction', {
-        actions: ACT28_LIKES.map((_, k) => `like${k + 1}`),
-        loop: false,
-      });
-      ACT28_LIKES.forEach((_, k) =>
-        steps.add(`like${k + 1}`, 'LabelAction', {
-          target: { node: 'hearts', type: 'Label' },
-          labelStr: `好感：${k + 1}/${ACT28_LIKES.length}`,
-          nextAction: k + 1 === ACT28_LIKES.length ? 'loveSay' : undefined,
-        }),
-      );
-      say('loveSay', 'sayLove', 'loveAnim', { showMask: true });
-      anim('loveAnim', 'love', 'win', 1.2);
-      steps.win('win', 0);
+      voiceAndLikes(steps, { say, anim, liked }, ACT28_LIKES);
       // The nose: two warnings, then she leaves.
       steps.add('nose', 'SelectOrderAction', {
         actions: ['noseSay1', 'noseSay2', 'angrySay'],

@@ -19,7 +19,7 @@ import {
   levelScene,
   textNode,
 } from '../../kit';
-import { SPEAK_PROPS, speakNodes } from './speakKit';
+import { reactionSteps, SPEAK_PROPS, speakNodes, voiceAndLikes } from './speakKit';
 
 export const ACT59_HELP = '摸头、碰耳朵、揉肩膀、摇手机（电脑按Z），再点“说话”';
 /** What pleases her, each counted once. */
@@ -27,7 +27,6 @@ export const ACT59_LIKES = ['head', 'earLeft', 'earRight', 'shoulder', 'shake', 
 export const ACT59_LOSE_TEXT = '总碰她的身体，她生气地走了';
 /** How far the tilt moves her head either way. */
 export const ACT59_TILT = 100;
-const ANSWER_SECONDS = 3.2;
 
 /** Her parts, in the space of Content (the head's and the ears' in the space of the
  * node that follows the tilt). */
@@ -114,22 +113,7 @@ export function level(): LevelBuild {
       textNode(content, 'help', ACT59_HELP, { id: 'help', pos: [0, HELP_Y] }, 28);
     },
     steps: (steps) => {
-      const say = (id: string, bubbleId: Say, next?: string, more: Record<string, unknown> = {}) =>
-        steps.show(
-          id,
-          [bubbleId],
-          SAYS.filter((b) => b !== bubbleId),
-          next ? { nextAction: next, ...more } : more,
-        );
-      const anim = (id: string, name: string, next: string, more: Record<string, unknown> = {}) =>
-        steps.add(id, 'SpineAction', {
-          spine: { node: 'girl', type: 'Skeleton' },
-          animationName: name,
-          immediately: true,
-          nextAction: next,
-          ...more,
-        });
-      const liked = (kind: string) => steps.add(`${kind}Once`, 'OnceAction', { onceAction: 'liked' });
+      const { say, anim, liked } = reactionSteps(steps, SAYS);
       const bubbleOf = (kind: string) => `say${kind[0].toUpperCase()}${kind.slice(1)}` as Say;
 
       for (const kind of ['head', 'earLeft', 'earRight', 'shoulder'] as const) {
@@ -147,32 +131,7 @@ export function level(): LevelBuild {
       });
       steps.call('shakeBack', 'setCallBack', ['back'], { nextAction: 'shakeOnce' });
       liked('shake');
-      // The voice: two answers in turn, counted once the window has closed.
-      steps.add('voice', 'SelectOrderAction', {
-        actions: ['voiceSay1', 'voiceSay2'],
-        delay: ANSWER_SECONDS,
-        nextAction: 'voiceOnce',
-      });
-      say('voiceSay1', 'sayVoice1', 'voiceAnim1');
-      anim('voiceAnim1', 'answer1', 'voiceEnd');
-      say('voiceSay2', 'sayVoice2', 'voiceAnim2');
-      anim('voiceAnim2', 'answer2', 'voiceEnd');
-      steps.show('voiceEnd', [], []);
-      liked('voice');
-      steps.add('liked', 'SelectOrderAction', {
-        actions: ACT59_LIKES.map((_, k) => `like${k + 1}`),
-        loop: false,
-      });
-      ACT59_LIKES.forEach((_, k) =>
-        steps.add(`like${k + 1}`, 'LabelAction', {
-          target: { node: 'hearts', type: 'Label' },
-          labelStr: `好感：${k + 1}/${ACT59_LIKES.length}`,
-          nextAction: k + 1 === ACT59_LIKES.length ? 'loveSay' : undefined,
-        }),
-      );
-      say('loveSay', 'sayLove', 'loveAnim', { showMask: true });
-      anim('loveAnim', 'love', 'win', { delay: 1.2 });
-      steps.win('win', 0);
+      voiceAndLikes(steps, { say, anim, liked }, ACT59_LIKES);
       steps.add('body', 'SelectOrderAction', { actions: ['bodySay1', 'bodySay2', 'angrySay'], loop: false });
       say('bodySay1', 'sayBody1');
       say('bodySay2', 'sayBody2');
