@@ -21,6 +21,6 @@ export {
   type ImageOptions,
   type TextOptions,
 } from './screens';
-export { Steps } from './steps';
+export { helpStep, Steps } from './steps';
 export { levelScene, type LevelSceneOptions } from './levelScene';
 export { documentText, json, jsonSpaced } from './json';

@@ -29,3 +29,12 @@ export class Steps {
     return this.add(id, 'WinAction', { index, txt });
   }
 }
+
+/** A step that writes the level's help line (the node "help" with its i18nLabel), then goes on to `next`. */
+export function helpStep(steps: Steps, id: string, text: string, next?: string): string {
+  return steps.add(id, 'LabelSetAction_I18n', {
+    target: { node: 'help', type: 'i18nLabel' },
+    labelStr: text,
+    nextAction: next,
+  });
+}

@@ -9,7 +9,18 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { ART, board, button, HELP_Y, levelScene, PALETTE, Pictures, SCREEN, sprite } from '../../kit';
+import {
+  helpStep,
+  ART,
+  board,
+  button,
+  HELP_Y,
+  levelScene,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+} from '../../kit';
 
 /** The viewfinder and the lens board over it: 8 x 10 cells of 50. */
 export const ACT97_VIEW = { pos: [0, 80] as [number, number], size: [400, 500] as [number, number] };
@@ -175,12 +186,7 @@ export function level(): LevelBuild {
       });
     },
     steps: (steps) => {
-      const help = (id: string, text: string, next?: string) =>
-        steps.add(id, 'LabelSetAction_I18n', {
-          target: { node: 'help', type: 'i18nLabel' },
-          labelStr: text,
-          nextAction: next,
-        });
+      const help = (id: string, text: string, next?: string) => helpStep(steps, id, text, next);
       const condition = (id: string, target: string) => steps.add(id, 'ActiveCondition', { target });
       steps.show('lensClean', ['btnCamera'], ['lens', 'lensRub'], { nextAction: 'helpFirst' });
       help('helpFirst', ACT97_HELP.first, 'target1');

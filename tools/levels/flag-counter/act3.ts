@@ -2,8 +2,8 @@
  * Stage 3: her nose itches. Rubbing it back and forth loops a sniffing sound while the finger is down;
  * each touch that rubs enough steps her face on (itchy, about to burst), and the third one is the sneeze.
  */
-import { ART, Pictures } from '../../kit';
-import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, ART, Pictures } from '../../kit';
+import { gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT3_HELP = {

@@ -4,8 +4,8 @@
  * dragged onto it one by one (it grows with each; the third merge is the hidden ending), or it goes into
  * the basket (the plain ending).
  */
-import { Pictures } from '../../kit';
-import { dragItem, helpStep, gagScene, pic, say, tapButton } from '../shared/sceneParts';
+import { helpStep, Pictures } from '../../kit';
+import { dragItem, gagScene, pic, say, tapButton } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT55_HELP = {

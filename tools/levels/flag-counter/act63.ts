@@ -3,8 +3,8 @@
  * tapped away within 3 seconds, or he takes it (the loss). Each of the five cats shows its trick when
  * tapped; all five win. Three quick taps on the big orange cat make it pull out a water gun.
  */
-import { ART, Pictures } from '../../kit';
-import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, ART, Pictures } from '../../kit';
+import { gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT63_HELP = {

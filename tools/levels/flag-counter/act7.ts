@@ -2,8 +2,8 @@
  * Stage 7: the milk tea. Tea leaves and milk are dragged into the cup (each a finished preparation);
  * with both in, a sheep pops up, and the finished milk tea is dragged to it.
  */
-import { ART, Pictures } from '../../kit';
-import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, ART, Pictures } from '../../kit';
+import { dragItem, gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT7_HELP = {

@@ -3,8 +3,8 @@
  * flares with each and the furnace counts them. With all nine in, the pill is done. Tapping the furnace
  * burns the finger (a hidden interaction).
  */
-import { Pictures } from '../../kit';
-import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, Pictures } from '../../kit';
+import { dragItem, gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT88_HELP = {

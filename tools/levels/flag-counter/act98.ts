@@ -3,8 +3,8 @@
  * second, who changes into her star look for two seconds. Photographed at once, she gets the plain
  * portrait (the first ending); once her look is ready, a star's face (the second).
  */
-import { ART, button, Pictures } from '../../kit';
-import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, ART, button, Pictures } from '../../kit';
+import { gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT98_HELP = {

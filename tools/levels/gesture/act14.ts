@@ -3,8 +3,8 @@
  * back of the hand passes (any other sign springs the folded fingers back). Then his shirt is dragged to
  * the right until it comes off.
  */
-import { ART, Pictures } from '../../kit';
-import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, ART, Pictures } from '../../kit';
+import { gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT14_HELP = {

@@ -4,8 +4,8 @@
  * the dog before it wears all three makes it bite. Dressed, a swipe up (or a tap) takes it out, and its
  * owner's coat is dragged to the left for the last gag.
  */
-import { ART, Pictures, SCREEN } from '../../kit';
-import { helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, ART, Pictures, SCREEN } from '../../kit';
+import { gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT21_HELP = {

@@ -4,8 +4,8 @@
  * swipe across his chin sets his jaw, and with both he is the night hero. Taps on his head get one of
  * two knocks at random.
  */
-import { Pictures } from '../../kit';
-import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, Pictures } from '../../kit';
+import { dragItem, gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT40_HELP = {

@@ -3,8 +3,8 @@
  * dragged onto his mouth (his talking stops), and a swipe sideways on him then turns his silence into
  * gold. A tap on his mouth while he talks gets the finger bitten; a swipe before the mask only tickles.
  */
-import { Pictures } from '../../kit';
-import { dragItem, helpStep, gagScene, pic, say } from '../shared/sceneParts';
+import { helpStep, Pictures } from '../../kit';
+import { dragItem, gagScene, pic, say } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT58_HELP = {

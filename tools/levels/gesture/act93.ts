@@ -3,8 +3,8 @@
  * starts his lines (with subtitles); once he has finished, a swipe to the right says yes (the win) and a
  * swipe to the left says no (the loss). Swiping away before he has finished cuts him off: the loss.
  */
-import { Pictures, SCREEN } from '../../kit';
-import { helpStep, gagScene, pic } from '../shared/sceneParts';
+import { helpStep, Pictures, SCREEN } from '../../kit';
+import { gagScene, pic } from '../shared/sceneParts';
 import type { LevelBuild } from '../shared/levelModules';
 
 export const ACT93_HELP = {

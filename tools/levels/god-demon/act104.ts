@@ -9,7 +9,18 @@
  */
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { ITEMS } from '../../../src/scripts/game/logic/levels/godDemon/godDemonBalance';
-import { bubble, HELP_Y, label, PALETTE, Pictures, SCREEN, sprite, levelScene, TEXT } from '../../kit';
+import {
+  helpStep,
+  bubble,
+  HELP_Y,
+  label,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+  levelScene,
+  TEXT,
+} from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
 
 /** Where the offers' slots stand (x), and the panel (y). */
@@ -260,12 +271,7 @@ export function level(): LevelBuild {
       });
     },
     steps: (steps) => {
-      const help = (id: string, text: string, nextAction?: string) =>
-        steps.add(id, 'LabelSetAction_I18n', {
-          target: { node: 'help', type: 'i18nLabel' },
-          labelStr: text,
-          nextAction,
-        });
+      const help = (id: string, text: string, next?: string) => helpStep(steps, id, text, next);
       steps.show('intro', ['sayIntro'], [], { delay: 1.5, nextAction: 'introDone' });
       steps.show('introDone', [], ['sayIntro'], { nextAction: 'birdFlies' });
       steps.call('birdFlies', 'playJw', [], { nextAction: 'firstRound' });

@@ -10,7 +10,18 @@
  * bonus video in the hall tells where the demon hides.
  */
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { bubble, HELP_Y, label, PALETTE, Pictures, SCREEN, sprite, levelScene, TEXT } from '../../kit';
+import {
+  helpStep,
+  bubble,
+  HELP_Y,
+  label,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+  levelScene,
+  TEXT,
+} from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
 
 /** Where the five peaches lie (0 to 2 good, 3 and 4 wormy), before the layout shuffles them. */
@@ -184,12 +195,7 @@ export function level(): LevelBuild {
       });
     },
     steps: (steps) => {
-      const help = (id: string, text: string, nextAction?: string) =>
-        steps.add(id, 'LabelSetAction_I18n', {
-          target: { node: 'help', type: 'i18nLabel' },
-          labelStr: text,
-          nextAction,
-        });
+      const help = (id: string, text: string, next?: string) => helpStep(steps, id, text, next);
       steps.show('intro', ['sayIntro'], [], { delay: 2, nextAction: 'introDone' });
       steps.show('introDone', [], ['sayIntro']);
 

@@ -5,9 +5,9 @@
  * for the fifth the blank placard is rewritten with the brush. A wrong placard loses the stage.
  */
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { label, PALETTE, Pictures, sprite, TEXT } from '../../kit';
+import { helpStep, label, PALETTE, Pictures, sprite, TEXT } from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
-import { dragItem, gagScene, helpStep, pic, say } from '../shared/sceneParts';
+import { dragItem, gagScene, pic, say } from '../shared/sceneParts';
 
 export const ACT96_HELP = {
   start: '看清犯人的案情，点下面对应的令牌扔出去',

@@ -1,6 +1,6 @@
 /**
  * What the gag levels' scenes share (the flag-and-counter and gesture families): the level skeleton with a
- * help line low on the screen, and small builders for pictures, remarks, help steps, drag items and
+ * help line low on the screen, and small builders for pictures, remarks, drag items and
  * buttons that begin a step.
  */
 import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
@@ -63,15 +63,6 @@ export function pic(
 /** A short text in the palette's text colour on its own node (hidden when `active` is false). */
 export function say(parent: NodeBuilder, id: string, text: string, fields: NodeFields = {}): void {
   parent.node(id, { id, color: PALETTE.text, ...fields }, (n) => label(n, text, TEXT.bubble, true));
-}
-
-/** A step that sets the help line. */
-export function helpStep(steps: Steps, id: string, text: string, nextAction?: string): string {
-  return steps.add(id, 'LabelSetAction_I18n', {
-    target: { node: 'help', type: 'i18nLabel' },
-    labelStr: text,
-    nextAction,
-  });
 }
 
 /**

@@ -6,17 +6,19 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import { ACT1_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, textNode, levelScene } from '../../kit';
 import {
-  heldOverlay,
-  helpLine,
   helpStep,
-  HELP_Y_ONE_ROW,
-  targetSteps,
-  pickSteps,
-  toolBar,
-  toolPictures,
-} from './bar';
+  ART,
+  board,
+  bubble,
+  PALETTE,
+  Pictures,
+  SCREEN,
+  sprite,
+  textNode,
+  levelScene,
+} from '../../kit';
+import { heldOverlay, helpLine, HELP_Y_ONE_ROW, targetSteps, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   tidao: '#9AA5B1',

@@ -7,8 +7,8 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import { ACT5_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, levelScene } from '../../kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_TWO_ROWS, pickSteps, toolBar, toolPictures } from './bar';
+import { helpStep, ART, board, bubble, PALETTE, Pictures, SCREEN, sprite, levelScene } from '../../kit';
+import { heldOverlay, helpLine, HELP_Y_TWO_ROWS, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   jiandao: '#9AA5B1',

@@ -6,8 +6,8 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import { ACT67_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { bubble, PALETTE, Pictures, SCREEN, sprite, levelScene } from '../../kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, pickSteps, toolBar, toolPictures } from './bar';
+import { helpStep, bubble, PALETTE, Pictures, SCREEN, sprite, levelScene } from '../../kit';
+import { heldOverlay, helpLine, HELP_Y_ONE_ROW, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   mengpotang: '#6D597A',

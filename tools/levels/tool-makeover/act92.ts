@@ -7,8 +7,8 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import { ACT92_TOOLS } from '../../../src/scripts/game/logic/levels/toolMakeover/toolTables';
-import { bubble, button, PALETTE, Pictures, SCREEN, sprite, textNode, levelScene } from '../../kit';
-import { heldOverlay, helpLine, helpStep, HELP_Y_ONE_ROW, pickSteps, toolBar, toolPictures } from './bar';
+import { helpStep, bubble, button, PALETTE, Pictures, SCREEN, sprite, textNode, levelScene } from '../../kit';
+import { heldOverlay, helpLine, HELP_Y_ONE_ROW, pickSteps, toolBar, toolPictures } from './bar';
 
 const COLORS: Record<string, string> = {
   qizi: '#9AA5B1',

@@ -88,15 +88,6 @@ export function helpLine(parent: NodeBuilder, text: string, y: number): void {
   });
 }
 
-/** A step that writes the help line, then goes on to `next`. */
-export function helpStep(steps: Steps, id: string, text: string, next?: string): string {
-  return steps.add(id, 'LabelSetAction_I18n', {
-    target: { node: 'help', type: 'i18nLabel' },
-    labelStr: text,
-    nextAction: next,
-  });
-}
-
 /** Steps that show objective line n, then the banner, then go on to `next`. */
 export function targetSteps(steps: Steps, id: string, line: number, next?: string): string {
   steps.call(id, 'setCallBack', ['nextTarget', String(line)], { nextAction: `${id}Banner` });

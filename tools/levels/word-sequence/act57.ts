@@ -5,9 +5,9 @@
  * over.
  */
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { bubble, PALETTE, Pictures } from '../../kit';
+import { helpStep, bubble, PALETTE, Pictures } from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
-import { gagScene, helpStep, pic, say } from '../shared/sceneParts';
+import { gagScene, pic, say } from '../shared/sceneParts';
 
 export const ACT57_HELP = {
   day: '等天黑，诗人们就要开始作诗了',
