@@ -5,20 +5,16 @@ import { ScriptedInterstitialAd } from './ScriptedInterstitialAd';
 import { ScriptedRewardedVideoAd, type ScriptedAdAnswer } from './ScriptedRewardedVideoAd';
 import type { ScriptedUma } from './ScriptedUma';
 import type {
-  TTBannerStyle,
-  TTCallbacks,
-  TTEnvInfo,
-  TTError,
-  TTFollowResult,
-  TTHost,
-  TTLaunchOptions,
-  TTMenuButtonRect,
-  TTPanelPosition,
-  TTShareCard,
-  TTShareOptions,
-  TTSystemInfo,
-  TTUserInfo,
-} from '../tt/TTHost';
+  BannerStyle,
+  HostCallbacks,
+  HostError,
+  LaunchOptions,
+  MenuButtonRect,
+  SystemInfo,
+  UserInfo,
+} from '../mini/MiniHost';
+import type { ShareCard } from '../mini/shareCards';
+import type { TTEnvInfo, TTFollowResult, TTHost, TTPanelPosition, TTShareOptions } from '../tt/TTHost';
 
 export interface TTHostCall {
   op: string;
@@ -27,11 +23,11 @@ export interface TTHostCall {
 
 /** How the scripted login answers: success with a result record, failure with an error, or not at all. */
 export type ScriptedLoginAnswer =
-  { ok: true; result: Record<string, unknown> } | { ok: false; error: TTError } | 'never';
+  { ok: true; result: Record<string, unknown> } | { ok: false; error: HostError } | 'never';
 
 /** How a scripted host call with success and failure callbacks answers: at once either way, or never. */
 export type ScriptedCallAnswer<Result = Record<string, unknown>> =
-  { ok: true; result: Result } | { ok: false; error: TTError } | 'never';
+  { ok: true; result: Result } | { ok: false; error: HostError } | 'never';
 
 /** How a scripted side-bar request answers. */
 export type ScriptedSceneAnswer = ScriptedCallAnswer;
@@ -59,10 +55,10 @@ export class ScriptedTTHost implements TTHost {
     common: { USER_DATA_PATH: 'ttfile://user' },
   };
   loginAnswer: ScriptedLoginAnswer = { ok: true, result: { code: 'scripted-code', isLogin: true } };
-  launchOptions: TTLaunchOptions = { query: {} };
+  launchOptions: LaunchOptions = { query: {} };
   uma?: ScriptedUma;
   /** What `getSystemInfoSync` gives: the host app and its library version. */
-  systemInfo: TTSystemInfo = { appName: 'Douyin', version: '23.2.0', SDKVersion: '2.92.0' };
+  systemInfo: SystemInfo = { appName: 'Douyin', version: '23.2.0', SDKVersion: '2.92.0' };
   /** The answers of `checkScene` and `navigateToScene` for the side bar. */
   checkSceneAnswer: ScriptedSceneAnswer = { ok: true, result: { isExist: true } };
   navigateAnswer: ScriptedSceneAnswer = { ok: true, result: {} };
@@ -81,15 +77,15 @@ export class ScriptedTTHost implements TTHost {
     ok: true,
     result: { authSetting: { 'scope.userInfo': true } },
   };
-  userInfoAnswer: ScriptedCallAnswer<{ userInfo?: TTUserInfo }> = {
+  userInfoAnswer: ScriptedCallAnswer<{ userInfo?: UserInfo }> = {
     ok: true,
     result: { userInfo: { nickName: 'player', avatarUrl: 'https://avatar.invalid/1.png' } },
   };
-  menuButtonRect: TTMenuButtonRect = { top: 24, bottom: 56, left: 300, right: 380 };
+  menuButtonRect: MenuButtonRect = { top: 24, bottom: 56, left: 300, right: 380 };
   /** When set, `createGridGamePanel` throws it. */
   gridPanelError: Error | null = null;
   /** The handler the game gave for the host's own share button. */
-  shareHandler: (() => TTShareCard) | null = null;
+  shareHandler: (() => ShareCard) | null = null;
   readonly recorders: ScriptedGameRecorder[] = [];
   readonly banners: ScriptedBannerAd[] = [];
   readonly interstitials: ScriptedInterstitialAd[] = [];
@@ -113,7 +109,7 @@ export class ScriptedTTHost implements TTHost {
     return this.envInfo;
   }
 
-  login(options: TTCallbacks<Record<string, unknown>> & { force?: boolean }): void {
+  login(options: HostCallbacks<Record<string, unknown>> & { force?: boolean }): void {
     this.record('login', options);
     const answer = this.loginAnswer;
     if (answer === 'never') return;
@@ -122,7 +118,7 @@ export class ScriptedTTHost implements TTHost {
     options.complete?.();
   }
 
-  getLaunchOptionsSync(): TTLaunchOptions {
+  getLaunchOptionsSync(): LaunchOptions {
     this.record('getLaunchOptionsSync');
     return this.launchOptions;
   }
@@ -140,33 +136,33 @@ export class ScriptedTTHost implements TTHost {
     return ad;
   }
 
-  vibrateShort(options?: TTCallbacks): void {
+  vibrateShort(options?: HostCallbacks): void {
     this.record('vibrateShort', options);
     options?.success?.(undefined);
     options?.complete?.();
   }
 
-  getSystemInfoSync(): TTSystemInfo {
+  getSystemInfoSync(): SystemInfo {
     this.record('getSystemInfoSync');
     return { ...this.screen, ...this.systemInfo };
   }
 
-  checkScene(options: TTCallbacks & { scene: string }): void {
+  checkScene(options: HostCallbacks & { scene: string }): void {
     this.record('checkScene', options);
     ScriptedTTHost.answerScene(this.checkSceneAnswer, options);
   }
 
-  navigateToScene(options: TTCallbacks & { scene: string }): void {
+  navigateToScene(options: HostCallbacks & { scene: string }): void {
     this.record('navigateToScene', options);
     ScriptedTTHost.answerScene(this.navigateAnswer, options);
   }
 
-  showShareMenu(options: TTCallbacks): void {
+  showShareMenu(options: HostCallbacks): void {
     this.record('showShareMenu', options);
     ScriptedTTHost.answerScene(this.shareMenuAnswer, options);
   }
 
-  onShareAppMessage(handler: () => TTShareCard): void {
+  onShareAppMessage(handler: () => ShareCard): void {
     this.record('onShareAppMessage');
     this.shareHandler = handler;
   }
@@ -189,11 +185,7 @@ export class ScriptedTTHost implements TTHost {
     return recorder;
   }
 
-  createBannerAd(options: {
-    adUnitId: string;
-    style: TTBannerStyle;
-    adIntervals?: number;
-  }): ScriptedBannerAd {
+  createBannerAd(options: { adUnitId: string; style: BannerStyle; adIntervals?: number }): ScriptedBannerAd {
     this.record('createBannerAd', { ...options, style: { ...options.style } });
     const banner = new ScriptedBannerAd(options.adUnitId, { ...options.style }, options.adIntervals);
     this.banners.push(banner);
@@ -221,12 +213,14 @@ export class ScriptedTTHost implements TTHost {
     return ad;
   }
 
-  showGridGamePanel(options: TTCallbacks & { type: string; size: string; position: TTPanelPosition }): void {
+  showGridGamePanel(
+    options: HostCallbacks & { type: string; size: string; position: TTPanelPosition },
+  ): void {
     this.record('showGridGamePanel', ScriptedTTHost.withoutCallbacks(options));
     ScriptedTTHost.answerScene(this.gridPanelAnswer, options);
   }
 
-  hideGridGamePanel(options?: TTCallbacks): void {
+  hideGridGamePanel(options?: HostCallbacks): void {
     this.record('hideGridGamePanel');
     options?.success?.(undefined);
   }
@@ -248,12 +242,12 @@ export class ScriptedTTHost implements TTHost {
     return panel;
   }
 
-  getMenuButtonBoundingClientRect(): TTMenuButtonRect {
+  getMenuButtonBoundingClientRect(): MenuButtonRect {
     this.record('getMenuButtonBoundingClientRect');
     return this.menuButtonRect;
   }
 
-  showLoading(options: TTCallbacks & { title: string }): void {
+  showLoading(options: HostCallbacks & { title: string }): void {
     this.record('showLoading', { title: options.title });
   }
 
@@ -261,37 +255,37 @@ export class ScriptedTTHost implements TTHost {
     this.record('hideLoading');
   }
 
-  showFavoriteGuide(options: TTCallbacks & { type: string; content: string; position: string }): void {
+  showFavoriteGuide(options: HostCallbacks & { type: string; content: string; position: string }): void {
     this.record('showFavoriteGuide', ScriptedTTHost.withoutCallbacks(options));
     ScriptedTTHost.answerScene(this.favoriteGuideAnswer, options);
   }
 
-  navigateToMiniProgram(options: TTCallbacks & { appId: string }): void {
+  navigateToMiniProgram(options: HostCallbacks & { appId: string }): void {
     this.record('navigateToMiniProgram', { appId: options.appId });
     ScriptedTTHost.answerScene(this.miniProgramAnswer, options);
   }
 
-  addShortcut(options: TTCallbacks): void {
+  addShortcut(options: HostCallbacks): void {
     this.record('addShortcut');
     ScriptedTTHost.answerScene(this.shortcutAnswer, options);
   }
 
-  openAwemeUserProfile(options: TTCallbacks<TTFollowResult>): void {
+  openAwemeUserProfile(options: HostCallbacks<TTFollowResult>): void {
     this.record('openAwemeUserProfile');
     ScriptedTTHost.answerScene(this.profileAnswer, options);
   }
 
-  checkFollowAwemeState(options: TTCallbacks<TTFollowResult>): void {
+  checkFollowAwemeState(options: HostCallbacks<TTFollowResult>): void {
     this.record('checkFollowAwemeState');
     ScriptedTTHost.answerScene(this.followStateAnswer, options);
   }
 
-  getSetting(options: TTCallbacks<{ authSetting?: Record<string, unknown> }>): void {
+  getSetting(options: HostCallbacks<{ authSetting?: Record<string, unknown> }>): void {
     this.record('getSetting');
     ScriptedTTHost.answerScene(this.settingAnswer, options);
   }
 
-  getUserInfo(options: TTCallbacks<{ userInfo?: TTUserInfo }>): void {
+  getUserInfo(options: HostCallbacks<{ userInfo?: UserInfo }>): void {
     this.record('getUserInfo');
     ScriptedTTHost.answerScene(this.userInfoAnswer, options);
   }
@@ -300,7 +294,10 @@ export class ScriptedTTHost implements TTHost {
     this.record('openSetting');
   }
 
-  private static answerScene<Result>(answer: ScriptedCallAnswer<Result>, options: TTCallbacks<Result>): void {
+  private static answerScene<Result>(
+    answer: ScriptedCallAnswer<Result>,
+    options: HostCallbacks<Result>,
+  ): void {
     if (answer === 'never') return;
     if (answer.ok) options.success?.(ScriptedTTHost.copy(answer.result));
     else options.fail?.(answer.error);

@@ -2,7 +2,7 @@ import { afterEach, vi } from 'vitest';
 import { bindBrimHost, defaultBrimHost } from '../../../../src/scripts/brimsdk/brimHostPort';
 import { GData } from '../../../../src/scripts/game/GData';
 import { SdkManager } from '../../../../src/scripts/platform/SdkManager';
-import { ScriptedTTBackEnd } from '../../../../src/scripts/platform/testing/ScriptedTTBackEnd';
+import { ScriptedBackEnd } from '../../../../src/scripts/platform/testing/ScriptedBackEnd';
 import { ScriptedTTHost } from '../../../../src/scripts/platform/testing/ScriptedTTHost';
 import { ScriptedUma } from '../../../../src/scripts/platform/testing/ScriptedUma';
 import { TTBRManager } from '../../../../src/scripts/platform/TTBRManager';
@@ -54,7 +54,7 @@ runAdapterContract({
     GData.reset();
     const host = new ScriptedTTHost();
     host.uma = new ScriptedUma();
-    const backEnd = new ScriptedTTBackEnd();
+    const backEnd = new ScriptedBackEnd();
     const sdk = new TTBRManager({ host: () => host, backEnd, now: () => 1000, toast: () => {} });
     const answers = (end: VideoEnd) =>
       ({
