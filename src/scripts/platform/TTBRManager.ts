@@ -1,6 +1,6 @@
 import { getGame, hasGame, type Node } from '../../engine/core';
 import { TouchEventType } from '../../engine/input';
-import { DESIGN_HEIGHT, type KeyValueStorage } from '../../engine/platform';
+import type { KeyValueStorage } from '../../engine/platform';
 import { GData } from '../game/GData';
 import { answerOnce, attempt, hostErrorText, runCallback } from './hostCalls';
 import {
@@ -11,10 +11,17 @@ import {
 } from './mini/MiniGameAdapter';
 import type { SystemInfo } from './mini/MiniHost';
 import { miniBrimHost } from './mini/miniBrimHost';
-import { shareCardsOf, type ShareCard } from './mini/shareCards';
-import { currentPlatform, isByteDanceRuntime } from './PlatformFacts';
+import type { ShareCard } from './mini/shareCards';
+import { isByteDanceRuntime } from './PlatformFacts';
 import { TTConst } from './PlatformConst';
-import type { FailCallback, HostPoint, RewardFailCallback, SdkCallback, TextCallback } from './SdkManager';
+import type {
+  AuthorizedUser,
+  FailCallback,
+  HostPoint,
+  RewardFailCallback,
+  SdkCallback,
+  TextCallback,
+} from './SdkManager';
 import type { TTGameRecorderManager, TTGridGamePanel, TTHost, TTShareOptions } from './tt/TTHost';
 import { findTTHost } from './tt/ttHostObject';
 
@@ -62,12 +69,6 @@ export const CLICK_ID_KEY = 'qtj_tt_clickid';
 const USER_INFO_SCOPE = 'scope.userInfo';
 /** After a refused read of the player's info, the host's settings page opens this much later. */
 const SETTINGS_PAGE_DELAY_MS = 1000;
-
-/** What `authorize` hands on of the player's info. */
-export interface AuthorizedUser {
-  nickName: string;
-  avatarUrl: string;
-}
 
 function setNodeShown(node: Node | undefined, shown: boolean): void {
   if (node?.isValid) node.active = shown;
@@ -218,14 +219,12 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
    * card), shows the host's share menu and answers its own share button with the first card.
    */
   initShare(): void {
-    const started = this.now();
-    attempt(() => this.backEnd.getShareParams(TTConst.shareIds)).then(
-      (list) => {
-        console.log('获取分享参数成功', this.now() - started, list);
-        this.takeShareCards(list);
-      },
-      (error: unknown) => console.log('获取分享参数失败', hostErrorText(error)),
-    );
+    this.fetchShareCards(TTConst.shareIds, (placed) => {
+      for (const entry of placed) {
+        this.shareParam[entry.position] = entry.card;
+        this.videoTopics[entry.position] = entry.topics;
+      }
+    });
     this.callHost('showShareMenu', (host) =>
       host.showShareMenu({
         success: () => console.log('已成功显示转发按钮'),
@@ -357,17 +356,6 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
     if (!host || typeof host.showGridGamePanel !== 'function' || !this.isShown) return;
     this.isShown = false;
     this.callHost('hideGridGamePanel', (h) => h.hideGridGamePanel?.());
-  }
-
-  /** The bottom edge of the host's menu button, in design units; 0 when the host cannot tell. */
-  override getMenuButtonBottom(): number {
-    const rect = this.callHost('getMenuButtonBoundingClientRect', (host) =>
-      host.getMenuButtonBoundingClientRect(),
-    );
-    const frameHeight = currentPlatform()?.view.getFrameSize().height ?? 0;
-    const bottom = Number(rect?.bottom);
-    if (!Number.isFinite(bottom) || !(frameHeight > 0)) return 0;
-    return (bottom / frameHeight) * DESIGN_HEIGHT;
   }
 
   override showLoading(title = ''): void {
@@ -579,15 +567,6 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
   /** The card at a share-id position; the empty card where there is none. */
   private cardAt(index: number): ShareCard {
     return this.shareParam[index] ?? { title: '', imageUrl: '', desc: '' };
-  }
-
-  /** Puts each card of the back end's list at the position of its share id; other items are not used. */
-  private takeShareCards(list: unknown): void {
-    if (!Array.isArray(list)) return;
-    for (const entry of shareCardsOf(list, TTConst.shareIds)) {
-      this.shareParam[entry.position] = entry.card;
-      this.videoTopics[entry.position] = entry.topics;
-    }
   }
 
   /** A short vibration while the player's vibration switch is on. */

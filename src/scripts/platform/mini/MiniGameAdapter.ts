@@ -1,9 +1,24 @@
-import { ADStepName, AdType } from '../../brimsdk/BRIMSDK';
+import { DESIGN_HEIGHT } from '../../../engine/platform';
+import { ADStepName, AdType, type SdkLoginResult } from '../../brimsdk/BRIMSDK';
 import { Tip } from '../../core/util/Tip';
 import { attempt, hostErrorText, runCallback } from '../hostCalls';
-import { SdkManager, type EventFields, type RewardFailCallback, type SdkCallback } from '../SdkManager';
+import { currentPlatform } from '../PlatformFacts';
+import {
+  SdkManager,
+  type EventFields,
+  type FailCallback,
+  type RewardFailCallback,
+  type SdkCallback,
+} from '../SdkManager';
 import { brimBackEnd, type ChannelBackEnd } from './backEnd';
-import type { AdHost, BannerAd, InterstitialAd, RewardedVideoAd, RewardedVideoCloseResult } from './MiniHost';
+import type {
+  MiniGameHost,
+  BannerAd,
+  InterstitialAd,
+  RewardedVideoAd,
+  RewardedVideoCloseResult,
+} from './MiniHost';
+import { shareCardsOf, type PlacedShareCard } from './shareCards';
 import { sendToUma } from './umaAnalytics';
 
 /** No interstitial within this time of the last rewarded or interstitial show. */
@@ -45,7 +60,7 @@ export interface MiniGameAdapterOptions<Host> {
  * banner that is made afresh every few shows, the interstitial paced at one a minute, host calls that never
  * throw into the game, and analytics into the host's plugin.
  */
-export abstract class MiniGameAdapter<Host extends AdHost> extends SdkManager {
+export abstract class MiniGameAdapter<Host extends MiniGameHost> extends SdkManager {
   bannerAd: BannerAd | null = null;
   /** Banner shows since the banner was made. */
   bannerCount = 0;
@@ -85,6 +100,51 @@ export abstract class MiniGameAdapter<Host extends AdHost> extends SdkManager {
   }
 
   protected abstract adUnits(): AdUnits;
+
+  // ---- back end ----
+
+  /**
+   * Logs in through the back-end SDK: `onSuccess` only when the back end gave the player a game id,
+   * `onFail` for an empty one or a rejected login. Exactly one callback is called, once.
+   */
+  protected loginForGameUid(onSuccess: SdkCallback, onFail?: FailCallback): void {
+    const started = this.now();
+    attempt(() => this.backEnd.login()).then(
+      (result) => {
+        console.log('登录完成', this.now() - started, result);
+        const gameUid = (result as SdkLoginResult | undefined)?.gameUid;
+        if (typeof gameUid === 'string' && gameUid !== '') {
+          console.log('登录成功！');
+          runCallback('login', () => onSuccess?.());
+        } else {
+          console.log('登录失败！');
+          runCallback('login', () => onFail?.('no game user id'));
+        }
+      },
+      (error: unknown) => {
+        console.log('登录失败！', hostErrorText(error));
+        runCallback('login', () => onFail?.(error));
+      },
+    );
+  }
+
+  /**
+   * Asks the back end for the share cards of `shareIds`; `take` gets them, each at the position of its share
+   * id, when they arrive. Until then (and after a failure) shares use whatever cards the adapter holds.
+   */
+  protected fetchShareCards(
+    shareIds: readonly (number | string)[],
+    take: (placed: PlacedShareCard[]) => void,
+  ): void {
+    const started = this.now();
+    attempt(() => this.backEnd.getShareParams([...shareIds])).then(
+      (list) => {
+        console.log('获取分享参数成功', this.now() - started, list);
+        if (Array.isArray(list)) take(shareCardsOf(list, shareIds));
+      },
+      (error: unknown) => console.log('获取分享参数失败', hostErrorText(error)),
+    );
+  }
 
   // ---- rewarded video ----
 
@@ -210,7 +270,7 @@ export abstract class MiniGameAdapter<Host extends AdHost> extends SdkManager {
       return;
     }
     const layout = this.bannerLayout;
-    const options: Parameters<AdHost['createBannerAd']>[0] = {
+    const options: Parameters<MiniGameHost['createBannerAd']>[0] = {
       adUnitId: this.adUnits().banner,
       style: { left: (width - layout.width) / 2, top: height - layout.topGap, width: layout.width },
     };
@@ -358,6 +418,22 @@ export abstract class MiniGameAdapter<Host extends AdHost> extends SdkManager {
 
   private reportInterStep(step: ADStepName): void {
     this.backEnd.reportAd(step, { unitId: this.adUnits().interstitial, type: AdType.InterAd });
+  }
+
+  // ---- host screen ----
+
+  /** Which edge of the host's menu button `getMenuButtonBottom` answers. */
+  protected readonly menuButtonEdge: 'top' | 'bottom' = 'bottom';
+
+  /** The edge of the host's menu button in design units; 0 when the host or the frame gives none. */
+  override getMenuButtonBottom(): number {
+    const rect = this.callHost('getMenuButtonBoundingClientRect', (host) =>
+      host.getMenuButtonBoundingClientRect(),
+    );
+    const frameHeight = currentPlatform()?.view.getFrameSize().height ?? 0;
+    const edge = Number(rect?.[this.menuButtonEdge]);
+    if (!Number.isFinite(edge) || !(frameHeight > 0)) return 0;
+    return (edge / frameHeight) * DESIGN_HEIGHT;
   }
 
   // ---- host calls and analytics ----

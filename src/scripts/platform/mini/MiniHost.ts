@@ -90,6 +90,7 @@ export interface SystemInfo {
 }
 
 export interface MenuButtonRect {
+  top?: unknown;
   bottom?: unknown;
   [field: string]: unknown;
 }
@@ -100,12 +101,13 @@ export interface UserInfo {
   [field: string]: unknown;
 }
 
-/** The ad and analytics members every mini-game runtime of the family offers. */
-export interface AdHost {
+/** The members every mini-game runtime of the family offers: ads, screen and menu button, analytics. */
+export interface MiniGameHost {
   createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
   createBannerAd(options: { adUnitId: string; style: BannerStyle; adIntervals?: number }): BannerAd;
   createInterstitialAd(options: { adUnitId: string }): InterstitialAd;
   getSystemInfoSync?(): SystemInfo;
+  getMenuButtonBoundingClientRect(): MenuButtonRect;
   /** Absent unless the game's package installs the analytics plugin. */
   uma?: HostUma;
 }

@@ -1,6 +1,6 @@
 import type { ShareCard } from '../mini/shareCards';
 import type {
-  AdHost,
+  MiniGameHost,
   HostError,
   HostCallbacks,
   LaunchOptions,
@@ -77,7 +77,7 @@ export interface TTFollowResult {
 }
 
 /** The runtime object `tt`, as far as the game uses it. */
-export interface TTHost extends AdHost {
+export interface TTHost extends MiniGameHost {
   getEnvInfoSync(): TTEnvInfo;
   login(options: HostCallbacks<Record<string, unknown>> & { force?: boolean }): void;
   getLaunchOptionsSync(): LaunchOptions;
