@@ -16,6 +16,13 @@ export class WXConst {
   /** Share-configuration ids of the back end. */
   static shareIds: number[] = [1];
   static isDebug = true;
+  /** The game's app id on the WeChat platform, given to the back-end SDK at start-up. */
+  static appid = 'wx0000000000000000';
+  /**
+   * The key of the host's analytics plugin (24 hexadecimal digits), a secret of the channel account: it goes
+   * to the back-end SDK's start-up and nowhere else, and is never logged.
+   */
+  static umAppkey = '000000000000000000000000';
 }
 
 export class TTConst {

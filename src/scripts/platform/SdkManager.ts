@@ -9,6 +9,14 @@ export type SdkCallback = () => void;
 export type RewardFailCallback = (isError: boolean) => void;
 export type TextCallback = (text: string) => void;
 export type FailCallback = (reason?: unknown) => void;
+/** A start from a shared card: the card's share-id position and the sharing player's open id. */
+export type ShareClickCallback = (sid: string, sopenid: string) => void;
+
+/** What `authorize` hands on of the player's info. */
+export interface AuthorizedUser {
+  nickName: string;
+  avatarUrl: string;
+}
 
 /** A point in the host's screen coordinates. */
 export interface HostPoint {
@@ -86,7 +94,7 @@ export class SdkManager {
 
   shareWithScreenShot(_node: Node, _title?: string): void {}
 
-  onClickShare(_callback?: SdkCallback): void {}
+  onClickShare(_callback?: ShareClickCallback): void {}
 
   getShareList(_index?: number, _callback?: (list: unknown) => void): void {}
 
@@ -111,7 +119,7 @@ export class SdkManager {
     onSuccess?.('');
   }
 
-  authorize(_node?: Node, _onSuccess?: SdkCallback, _onFail?: FailCallback): void {}
+  authorize(_node?: Node, _onSuccess?: (user: AuthorizedUser) => void, _onFail?: FailCallback): void {}
 
   closeUserInfo(): void {}
 

@@ -1,37 +1,28 @@
 import { getGame, hasGame, type Node } from '../../engine/core';
 import { TouchEventType } from '../../engine/input';
-import { DESIGN_HEIGHT, type KeyValueStorage } from '../../engine/platform';
-import { ADStepName, AdType } from '../brimsdk/BRIMSDK';
-import { Tip } from '../core/util/Tip';
+import type { KeyValueStorage } from '../../engine/platform';
 import { GData } from '../game/GData';
-import { currentPlatform, isByteDanceRuntime } from './PlatformFacts';
-import { TTConst } from './PlatformConst';
+import { answerOnce, attempt, hostErrorText, runCallback } from './hostCalls';
 import {
-  SdkManager,
-  type EventFields,
-  type FailCallback,
-  type HostPoint,
-  type RewardFailCallback,
-  type SdkCallback,
-  type TextCallback,
-} from './SdkManager';
-import { sendToUma } from './tt/ttAnalytics';
-import { brimBackEnd, type TTBackEnd } from './tt/ttBackEnd';
-import { ttBrimHost } from './tt/ttBrimHost';
-import { answerOnce, attempt, hostErrorText, runCallback } from './tt/ttCalls';
-import { shareCardsOf } from './tt/ttShareCards';
+  MiniGameAdapter,
+  type AdUnits,
+  type BannerLayout,
+  type MiniGameAdapterOptions,
+} from './mini/MiniGameAdapter';
+import type { SystemInfo } from './mini/MiniHost';
+import { miniBrimHost } from './mini/miniBrimHost';
+import type { ShareCard } from './mini/shareCards';
+import { isByteDanceRuntime } from './PlatformFacts';
+import { TTConst } from './PlatformConst';
 import type {
-  TTBannerAd,
-  TTGridGamePanel,
-  TTShareOptions,
-  TTGameRecorderManager,
-  TTHost,
-  TTInterstitialAd,
-  TTRewardedVideoAd,
-  TTRewardedVideoCloseResult,
-  TTShareCard,
-  TTSystemInfo,
-} from './tt/TTHost';
+  AuthorizedUser,
+  FailCallback,
+  HostPoint,
+  RewardFailCallback,
+  SdkCallback,
+  TextCallback,
+} from './SdkManager';
+import type { TTGameRecorderManager, TTGridGamePanel, TTHost, TTShareOptions } from './tt/TTHost';
 import { findTTHost } from './tt/ttHostObject';
 
 /** Stages closed for adjustment on this channel: their cards refuse to open, unlocking and "next" skip them. */
@@ -46,7 +37,7 @@ const SIDE_BAR_APPS: readonly string[] = ['Douyin', 'douyin_lite'];
  * info ("version": the app's, "SDKVersion": its library's) is `major`.`minor` or later.
  */
 function douyinAtLeast(host: TTHost, field: 'version' | 'SDKVersion', major: number, minor: number): boolean {
-  let info: TTSystemInfo | undefined;
+  let info: SystemInfo | undefined;
   try {
     info = host.getSystemInfoSync?.();
   } catch (error) {
@@ -66,10 +57,8 @@ function hostHasSideBar(host: TTHost): boolean {
 }
 
 /** The banner: 200 host units wide, its top this far above the screen's bottom edge until the host sizes it. */
-const BANNER_WIDTH = 200;
-const BANNER_TOP_GAP = 112.5;
-/** No interstitial within this time of the last rewarded or interstitial show. */
-export const INTERSTITIAL_GAP_MS = 60000;
+const BANNER_LAYOUT: BannerLayout = { width: 200, topGap: 112.5 };
+const NO_TT_HOST = 'no ByteDance runtime object';
 const FAVOURITES_TEXT = '一键添加到我的小程序';
 /** What the follow button answers once the linked account's profile opened. */
 const FOLLOW_TEXT = '关注成功';
@@ -80,12 +69,6 @@ export const CLICK_ID_KEY = 'qtj_tt_clickid';
 const USER_INFO_SCOPE = 'scope.userInfo';
 /** After a refused read of the player's info, the host's settings page opens this much later. */
 const SETTINGS_PAGE_DELAY_MS = 1000;
-
-/** What `authorize` hands on of the player's info. */
-export interface AuthorizedUser {
-  nickName: string;
-  avatarUrl: string;
-}
 
 function setNodeShown(node: Node | undefined, shown: boolean): void {
   if (node?.isValid) node.active = shown;
@@ -100,18 +83,7 @@ function currentStorage(): KeyValueStorage | null {
 export const TT_GAME_ID = '15';
 export const TT_CHANNEL_ID = '0001048';
 
-export interface TTBRManagerOptions {
-  /** The runtime object; by default `tt` of the platform facts or the global scope. */
-  host?: () => TTHost | null;
-  /** The back-end SDK; by default its one instance. */
-  backEnd?: TTBackEnd;
-  /** Wall-clock ms since the epoch. */
-  now?: () => number;
-  /** Shows a toast of a text for some seconds; by default the game's toast. */
-  toast?: (seconds: number, text: string) => void;
-  /** A wall-clock timer, which runs on while the game is paused; by default the runtime's. */
-  setTimer?: (callback: () => void, delayMs: number) => void;
-}
+export type TTBRManagerOptions = MiniGameAdapterOptions<TTHost>;
 
 /**
  * The ByteDance mini-game adapter: start-up with the back-end SDK, login through it, the rewarded video
@@ -122,12 +94,12 @@ export interface TTBRManagerOptions {
  * Its static operations, which the screens call directly, offer the large recommendation panel, the host's
  * side bar, the profile and the host-app check.
  */
-export class TTBRManager extends SdkManager {
+export class TTBRManager extends MiniGameAdapter<TTHost> {
   /** The one game-recommendation panel of the run; none until the host created it. */
   private static oneGridGamePanel: TTGridGamePanel | null = null;
 
   /** Share cards by the position of their share id in `TTConst.shareIds`. */
-  shareParam: TTShareCard[] = [{ title: '', imageUrl: '', desc: '' }];
+  shareParam: ShareCard[] = [{ title: '', imageUrl: '', desc: '' }];
   /** Video-share topic lists, by the same positions. */
   videoTopics: string[][] = [];
   recorder: TTGameRecorderManager | null = null;
@@ -137,43 +109,29 @@ export class TTBRManager extends SdkManager {
   recordvidoe: string | null = null;
   /** 0 idle, 1 recording. */
   recordState = 0;
-  bannerAd: TTBannerAd | null = null;
-  /** Banner shows since the banner was made. */
-  bannerCount = 0;
-  /** Banner shows per banner object. */
-  bannerRepeat = 5;
-  /** The banner is wanted hidden. */
-  bannerIsHiden = true;
-  /** A rewarded-video request is running: a further one is refused without an answer. */
-  isPlaying = false;
-  /** The one rewarded-video ad object, made on first use and reused. */
-  rewardedAd: TTRewardedVideoAd | null = null;
   /** When set, the next request destroys and remakes the ad object first. */
   isMultiRewardeAd = false;
-  /** Clock ms of the last successful rewarded or interstitial show. */
-  last_show = 0;
   /** The grid-panel state listener is installed. */
   isOnInited = false;
   /** The small grid panel is shown. */
   isShown = false;
-  interstitialAd?: TTInterstitialAd;
 
-  protected readonly host: () => TTHost | null;
-  protected readonly backEnd: TTBackEnd;
-  protected readonly now: () => number;
-  protected readonly toast: (seconds: number, text: string) => void;
-  protected readonly setTimer: (callback: () => void, delayMs: number) => void;
+  protected readonly noHostText = NO_TT_HOST;
+  protected readonly bannerLayout = BANNER_LAYOUT;
+  protected override readonly closeCountsViews = true;
   /** The sign-in button's touch handler of the last `authorize`. */
   private authorizeTouch: (() => void) | null = null;
 
   constructor(options: TTBRManagerOptions = {}) {
-    super();
-    this.host = options.host ?? findTTHost;
-    this.backEnd = options.backEnd ?? brimBackEnd;
-    this.now = options.now ?? (() => Date.now());
-    this.toast = options.toast ?? ((seconds, text) => Tip.show(seconds, text));
-    this.setTimer =
-      options.setTimer ?? ((callback, delayMs) => void globalThis.setTimeout(callback, delayMs));
+    super(findTTHost, options);
+  }
+
+  protected adUnits(): AdUnits {
+    return {
+      rewardedVideo: TTConst.param_rewardedVideo,
+      interstitial: TTConst.param_interstitial,
+      banner: TTConst.param_banner,
+    };
   }
 
   override getChannel(): string {
@@ -196,9 +154,11 @@ export class TTBRManager extends SdkManager {
     GData.lockRank = [...TT_CLOSED_STAGES];
     try {
       const host = this.host();
-      if (!host) throw new Error('no ByteDance runtime object');
+      if (!host) throw new Error(NO_TT_HOST);
       this.takeSendVersion(host);
-      this.backEnd.bindHost(ttBrimHost(this.host));
+      this.backEnd.bindHost(
+        miniBrimHost(this.host, { noHost: NO_TT_HOST, takesForce: true, isByteDance: isByteDanceRuntime }),
+      );
       this.backEnd.init({ appid: TTConst.appid, gid: TT_GAME_ID, channelid: TT_CHANNEL_ID });
       this.initShare();
       this.initRecorder();
@@ -247,14 +207,7 @@ export class TTBRManager extends SdkManager {
       });
       return;
     }
-    this.isPlaying = true;
-    const ad = this.rewardedAd ?? this.createRewardedAd();
-    if (!ad) {
-      runCallback('rewarded video', () => onFail?.(true));
-      this.isPlaying = false;
-      return;
-    }
-    this.playRewardedVideo(ad, onSuccess, onFail);
+    this.requestRewardedVideo(onSuccess, onFail);
   }
 
   override isSupportShare(): boolean {
@@ -266,14 +219,12 @@ export class TTBRManager extends SdkManager {
    * card), shows the host's share menu and answers its own share button with the first card.
    */
   initShare(): void {
-    const started = this.now();
-    attempt(() => this.backEnd.getShareParams(TTConst.shareIds)).then(
-      (list) => {
-        console.log('获取分享参数成功', this.now() - started, list);
-        this.takeShareCards(list);
-      },
-      (error: unknown) => console.log('获取分享参数失败', hostErrorText(error)),
-    );
+    this.fetchShareCards(TTConst.shareIds, (placed) => {
+      for (const entry of placed) {
+        this.shareParam[entry.position] = entry.card;
+        this.videoTopics[entry.position] = entry.topics;
+      }
+    });
     this.callHost('showShareMenu', (host) =>
       host.showShareMenu({
         success: () => console.log('已成功显示转发按钮'),
@@ -366,133 +317,11 @@ export class TTBRManager extends SdkManager {
   }
 
   /**
-   * Makes a banner at the bottom centre of the host's screen, 200 wide; with an interval the host refreshes
-   * it every that many seconds. It shows once loaded unless it is wanted hidden; an error forgets it.
-   */
-  createBannerAd(intervalSeconds?: number): void {
-    const info = this.callHost('getSystemInfoSync', (host) => host.getSystemInfoSync?.());
-    const width = Number(info?.screenWidth);
-    const height = Number(info?.screenHeight);
-    if (!Number.isFinite(width) || !Number.isFinite(height)) {
-      console.log('banner 出错', 'no screen size');
-      return;
-    }
-    const options: Parameters<TTHost['createBannerAd']>[0] = {
-      adUnitId: TTConst.param_banner,
-      style: { left: (width - BANNER_WIDTH) / 2, top: height - BANNER_TOP_GAP, width: BANNER_WIDTH },
-    };
-    if (intervalSeconds !== undefined) options.adIntervals = intervalSeconds;
-    const banner = this.callHost('createBannerAd', (host) => host.createBannerAd(options));
-    if (!banner) return;
-    this.bannerAd = banner;
-    banner.onResize((size) => {
-      console.log('banner resize', size?.width, size?.height);
-      if (size && size.width !== BANNER_WIDTH && banner.style) {
-        banner.style.top = height - size.height;
-        banner.style.left = (width - size.width) / 2;
-      }
-    });
-    banner.onLoad(() => {
-      console.log('banner 加载成功');
-      if (!this.bannerIsHiden && this.bannerAd === banner) this.bannerShow();
-    });
-    banner.onError((error) => {
-      console.log('banner 出错', hostErrorText(error));
-      try {
-        banner.destroy();
-      } catch (destroyError) {
-        console.log('banner destroy fail', hostErrorText(destroyError));
-      }
-      if (this.bannerAd === banner) this.bannerAd = null;
-    });
-  }
-
-  /**
-   * Shows the banner. Every `bannerRepeat` shows it is made afresh (with 5: calls 1, 6, 11 … make one); 0
-   * only makes one when there is none; a negative `bannerRepeat` shows nothing.
-   */
-  override bannerAdShow(_index = 0): void {
-    this.bannerIsHiden = false;
-    if (this.bannerRepeat < 0) return;
-    if (this.bannerRepeat === 0) {
-      if (!this.bannerAd) this.createBannerAd();
-      return;
-    }
-    if (this.bannerCount >= this.bannerRepeat) {
-      this.dropBanner();
-      this.bannerCount = 0;
-    }
-    this.bannerCount++;
-    if (!this.bannerAd) this.createBannerAd();
-    else this.bannerShow();
-  }
-
-  /** Shows the banner, made with the host's own refresh every `intervalSeconds`; does not count shows. */
-  override bannerAdShowAutoUpdate(_index = 0, intervalSeconds = 30): void {
-    this.bannerIsHiden = false;
-    if (!this.bannerAd) this.createBannerAd(intervalSeconds);
-    else this.bannerShow();
-  }
-
-  override bannerAdHide(): void {
-    console.log('banner 关闭');
-    this.bannerIsHiden = true;
-    this.hideBanner();
-  }
-
-  /** Asks the banner to show; a hide that arrived meanwhile wins. */
-  bannerShow(): void {
-    const banner = this.bannerAd;
-    if (!banner) return;
-    attempt(() => banner.show()).then(
-      () => {
-        console.log('banner显示成功');
-        if (this.bannerIsHiden) this.hideBanner(banner);
-      },
-      (error: unknown) => console.log('banner show fail', hostErrorText(error)),
-    );
-  }
-
-  /**
    * An interstitial, at most one every 60 s counted from the last rewarded or interstitial show: a fresh ad
    * object each time, shown as soon as it has loaded.
    */
   override interstitialAdShow(_kind = 1): void {
-    const elapsed = this.now() - this.last_show;
-    if (elapsed < INTERSTITIAL_GAP_MS) {
-      console.log('插屏CD', elapsed);
-      return;
-    }
-    const old = this.interstitialAd;
-    this.interstitialAd = undefined;
-    if (old) {
-      try {
-        old.destroy();
-      } catch (error) {
-        console.log('插屏 destroy fail', hostErrorText(error));
-      }
-    }
-    const ad = this.callHost('createInterstitialAd', (host) =>
-      host.createInterstitialAd({ adUnitId: TTConst.param_interstitial }),
-    );
-    if (!ad) return;
-    this.interstitialAd = ad;
-    this.reportInterStep(ADStepName.CreateAd);
-    let shown = false;
-    ad.onClose(() => {
-      console.log('插屏关闭');
-      this.reportInterStep(ADStepName.CloseAd);
-    });
-    ad.onLoad(() => {
-      // One show per ad object, and none once a newer one replaced it.
-      if (shown || this.interstitialAd !== ad) return;
-      shown = true;
-      console.log('插屏加载成功');
-      this.reportInterStep(ADStepName.ShowAd);
-      attempt(() => ad.show()).catch((error: unknown) => console.log('插屏错误', hostErrorText(error)));
-      this.last_show = this.now();
-    });
-    ad.onError((error) => console.log('插屏错误', hostErrorText(error)));
+    this.showPacedInterstitial(true);
   }
 
   /** The small grid panel at the point (host screen points), once until it is hidden. */
@@ -527,17 +356,6 @@ export class TTBRManager extends SdkManager {
     if (!host || typeof host.showGridGamePanel !== 'function' || !this.isShown) return;
     this.isShown = false;
     this.callHost('hideGridGamePanel', (h) => h.hideGridGamePanel?.());
-  }
-
-  /** The bottom edge of the host's menu button, in design units; 0 when the host cannot tell. */
-  override getMenuButtonBottom(): number {
-    const rect = this.callHost('getMenuButtonBoundingClientRect', (host) =>
-      host.getMenuButtonBoundingClientRect(),
-    );
-    const frameHeight = currentPlatform()?.view.getFrameSize().height ?? 0;
-    const bottom = Number(rect?.bottom);
-    if (!Number.isFinite(bottom) || !(frameHeight > 0)) return 0;
-    return (bottom / frameHeight) * DESIGN_HEIGHT;
   }
 
   override showLoading(title = ''): void {
@@ -747,82 +565,8 @@ export class TTBRManager extends SdkManager {
   }
 
   /** The card at a share-id position; the empty card where there is none. */
-  private cardAt(index: number): TTShareCard {
+  private cardAt(index: number): ShareCard {
     return this.shareParam[index] ?? { title: '', imageUrl: '', desc: '' };
-  }
-
-  /** Puts each card of the back end's list at the position of its share id; other items are not used. */
-  private takeShareCards(list: unknown): void {
-    if (!Array.isArray(list)) return;
-    for (const entry of shareCardsOf(list, TTConst.shareIds)) {
-      this.shareParam[entry.position] = entry.card;
-      this.videoTopics[entry.position] = entry.topics;
-    }
-  }
-
-  /** Hides the banner (by default the current one); a host failure is logged. */
-  private hideBanner(banner: TTBannerAd | null = this.bannerAd): void {
-    if (!banner) return;
-    try {
-      banner.hide();
-    } catch (error) {
-      console.log('banner hide fail', hostErrorText(error));
-    }
-  }
-
-  private dropBanner(): void {
-    const banner = this.bannerAd;
-    this.bannerAd = null;
-    if (!banner) return;
-    try {
-      banner.destroy();
-    } catch (error) {
-      console.log('banner destroy fail', hostErrorText(error));
-    }
-  }
-
-  private reportInterStep(step: ADStepName): void {
-    this.backEnd.reportAd(step, { unitId: TTConst.param_interstitial, type: AdType.InterAd });
-  }
-
-  /** One host call; a missing runtime or a throw is logged and gives undefined. */
-  private callHost<T>(what: string, call: (host: TTHost) => T): T | undefined {
-    const host = this.host();
-    if (!host) {
-      console.log(what + ' fail', 'no ByteDance runtime object');
-      return undefined;
-    }
-    try {
-      return call(host);
-    } catch (error) {
-      console.log(what + ' fail', hostErrorText(error));
-      return undefined;
-    }
-  }
-
-  /** One host call whose missing runtime or throw goes to `failed`. */
-  private callHostOr(what: string, call: (host: TTHost) => void, failed: (error: unknown) => void): void {
-    const host = this.host();
-    if (!host) {
-      failed(new Error('no ByteDance runtime object'));
-      return;
-    }
-    try {
-      call(host);
-    } catch (error) {
-      failed(error);
-    }
-  }
-
-  /** Analytics go to the host's plugin only; without the plugin nothing is sent. */
-  override sendEvent(name: string, fields?: EventFields): void {
-    const uma = this.host()?.uma;
-    if (!uma) return;
-    try {
-      sendToUma(uma, name, fields);
-    } catch (error) {
-      console.error('sendEvent: the analytics plugin failed on', name, error);
-    }
   }
 
   /** A short vibration while the player's vibration switch is on. */
@@ -846,93 +590,6 @@ export class TTBRManager extends SdkManager {
     if (typeof version === 'string') GData.sendVersion = version;
     else console.error('getEnvInfoSync gave no mini-program version; the built-in one is kept');
     console.log('GData.sendVersion', GData.sendVersion);
-  }
-
-  private createRewardedAd(): TTRewardedVideoAd | null {
-    const host = this.host();
-    if (!host) {
-      console.log('reward create error', 'no ByteDance runtime object');
-      return null;
-    }
-    let ad: TTRewardedVideoAd | null;
-    try {
-      ad = host.createRewardedVideoAd({ adUnitId: TTConst.param_rewardedVideo }) ?? null;
-    } catch (error) {
-      console.log('reward create error', hostErrorText(error));
-      return null;
-    }
-    if (!ad) {
-      console.log('reward create error', 'the host made no ad object');
-      return null;
-    }
-    this.rewardedAd = ad;
-    this.reportRewardStep(ADStepName.CreateAd);
-    return ad;
-  }
-
-  /**
-   * One request on the ad object: a close handler of its own, a show, and after a failed show one load and
-   * one further show. The request answers once; its handler is gone and `isPlaying` cleared only after the
-   * caller's callback has returned.
-   */
-  private playRewardedVideo(ad: TTRewardedVideoAd, onSuccess: SdkCallback, onFail: RewardFailCallback): void {
-    let answered = false;
-    const answer = (callback: () => void) => {
-      if (answered) return;
-      answered = true;
-      runCallback('rewarded video', callback);
-      try {
-        ad.offClose(onClose);
-      } catch (error) {
-        console.log('reward offClose error', hostErrorText(error));
-      }
-      this.isPlaying = false;
-    };
-    const fail = (what: string, error: unknown) => {
-      if (answered) return;
-      console.log(what, hostErrorText(error));
-      answer(() => onFail?.(true));
-    };
-    const onClose = (result?: TTRewardedVideoCloseResult) => {
-      if (answered) return;
-      this.reportRewardStep(ADStepName.CloseAd);
-      const count = Number(result?.count ?? 0);
-      if (count) {
-        console.log('成功观看次数', count);
-        answer(() => onSuccess?.());
-      } else if (result?.isEnded === true) {
-        console.log('成功');
-        answer(() => onSuccess?.());
-      } else {
-        console.log('失败');
-        answer(() => onFail?.(false));
-      }
-    };
-    const shown = () => {
-      this.last_show = this.now();
-    };
-    const retry = (error: unknown) => {
-      if (answered) return;
-      console.log('reward show error, retry...', hostErrorText(error));
-      this.reportRewardStep(ADStepName.LoadAd);
-      attempt(() => ad.load()).then(
-        () => {
-          if (answered) return;
-          console.log('手动加载成功');
-          this.reportRewardStep(ADStepName.ShowAd);
-          attempt(() => ad.show()).then(shown, (showError: unknown) => fail('reward show2 error', showError));
-        },
-        (loadError: unknown) => fail('reward load error', loadError),
-      );
-    };
-
-    ad.onClose(onClose);
-    this.reportRewardStep(ADStepName.ShowAd);
-    attempt(() => ad.show()).then(shown, retry);
-  }
-
-  private reportRewardStep(step: ADStepName): void {
-    this.backEnd.reportAd(step, { unitId: TTConst.param_rewardedVideo, type: AdType.RewardAd });
   }
 
   /**

@@ -9,7 +9,6 @@ import { QQManager } from '../../../src/scripts/platform/QQManager';
 import { SdkManager } from '../../../src/scripts/platform/SdkManager';
 import { TTBRManager } from '../../../src/scripts/platform/TTBRManager';
 import { VivoManager } from '../../../src/scripts/platform/VivoManager';
-import { WxBRManager } from '../../../src/scripts/platform/WxBRManager';
 import { quietConsole } from '../saveFixture';
 
 let consoleSpy: ReturnType<typeof quietConsole>;
@@ -22,7 +21,6 @@ afterEach(() => {
 
 describe('channel adapters before their runtimes are wired in', () => {
   it.each<[typeof SdkManager, string, string]>([
-    [WxBRManager, 'wx', '0001049'],
     [KsBRManager, 'ks', '0001071'],
     [QQManager, 'qq', '0001047'],
     [HuaWeiManager, 'hw', '0001066'],

@@ -6,16 +6,17 @@ import { GData } from '../../../src/scripts/game/GData';
 import { DEFAULT_SEND_VERSION } from '../../../src/scripts/game/StageLists';
 import { TTConst } from '../../../src/scripts/platform/PlatformConst';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedTTBackEnd } from '../../../src/scripts/platform/testing/ScriptedTTBackEnd';
+import { ScriptedBackEnd } from '../../../src/scripts/platform/testing/ScriptedBackEnd';
 import { ScriptedTTHost } from '../../../src/scripts/platform/testing/ScriptedTTHost';
 import { ScriptedUma } from '../../../src/scripts/platform/testing/ScriptedUma';
-import type { TTEnvInfo, TTRewardedVideoCloseResult } from '../../../src/scripts/platform/tt/TTHost';
+import type { RewardedVideoCloseResult } from '../../../src/scripts/platform/mini/MiniHost';
+import type { TTEnvInfo } from '../../../src/scripts/platform/tt/TTHost';
 import { TTBRManager } from '../../../src/scripts/platform/TTBRManager';
 import { quietConsole } from '../saveFixture';
 
 let consoleSpy: ReturnType<typeof quietConsole>;
 let host: ScriptedTTHost;
-let backEnd: ScriptedTTBackEnd;
+let backEnd: ScriptedBackEnd;
 let clock: number;
 let sdk: TTBRManager;
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   consoleSpy = quietConsole();
   GData.reset();
   host = new ScriptedTTHost();
-  backEnd = new ScriptedTTBackEnd();
+  backEnd = new ScriptedBackEnd();
   clock = 1000;
   sdk = new TTBRManager({ host: () => host, backEnd, now: () => clock });
 });
@@ -119,7 +120,7 @@ describe('start-up', () => {
 });
 
 describe('login', () => {
-  it.each<[string, ScriptedTTBackEnd['loginAnswer'], string]>([
+  it.each<[string, ScriptedBackEnd['loginAnswer'], string]>([
     ['both ids', { gameUid: 'g1', thirdUid: 'o1' }, 'success'],
     ['empty ids (the back end refused)', { gameUid: '', thirdUid: '' }, 'success'],
     ['a rejected SDK login', new Error('broken'), 'fail'],
@@ -158,7 +159,7 @@ describe('login', () => {
 });
 
 describe('rewarded video', () => {
-  it.each<[string, TTRewardedVideoCloseResult | undefined, string]>([
+  it.each<[string, RewardedVideoCloseResult | undefined, string]>([
     ['watched to the end', { isEnded: true }, 'watched'],
     ['a count of 2 without the end', { isEnded: false, count: 2 }, 'watched'],
     ['closed early', { isEnded: false, count: 0 }, 'closed'],

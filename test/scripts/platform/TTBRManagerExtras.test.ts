@@ -6,14 +6,14 @@ import { AdType } from '../../../src/scripts/brimsdk/BRIMSDK';
 import { GData } from '../../../src/scripts/game/GData';
 import { TTConst } from '../../../src/scripts/platform/PlatformConst';
 import type { ScriptedCallAnswer } from '../../../src/scripts/platform/testing/ScriptedTTHost';
-import { ScriptedTTBackEnd } from '../../../src/scripts/platform/testing/ScriptedTTBackEnd';
+import { ScriptedBackEnd } from '../../../src/scripts/platform/testing/ScriptedBackEnd';
 import { ScriptedTTHost } from '../../../src/scripts/platform/testing/ScriptedTTHost';
 import { CLICK_ID_KEY, TTBRManager } from '../../../src/scripts/platform/TTBRManager';
 import { quietConsole } from '../saveFixture';
 
 let consoleSpy: ReturnType<typeof quietConsole>;
 let host: ScriptedTTHost;
-let backEnd: ScriptedTTBackEnd;
+let backEnd: ScriptedBackEnd;
 let clock: number;
 let toasts: [number, string][];
 let timers: { callback: () => void; delayMs: number }[];
@@ -23,7 +23,7 @@ beforeEach(() => {
   consoleSpy = quietConsole();
   GData.reset();
   host = new ScriptedTTHost();
-  backEnd = new ScriptedTTBackEnd();
+  backEnd = new ScriptedBackEnd();
   clock = 1_000_000;
   toasts = [];
   timers = [];

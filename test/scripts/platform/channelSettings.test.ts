@@ -81,6 +81,8 @@ describe('channel settings', () => {
       'WXConst.param_interstitial',
       'WXConst.param_customs',
       'WXConst.shareIds',
+      'WXConst.appid',
+      'WXConst.umAppkey',
     ]);
     expect(placeholdersInUse('')).toEqual([]);
     expect(WXConst.param_banner).toBe('');

@@ -9,7 +9,7 @@ import { LevelSceneLayout } from '../../../src/scripts/game/logic/LevelSceneLayo
 import type { WinUIMessage } from '../../../src/scripts/game/logic/UIMessages';
 import { CardRequest, LevelChooseItem1 } from '../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { PlatformHelper } from '../../../src/scripts/platform/PlatformHelper';
-import { ScriptedTTBackEnd } from '../../../src/scripts/platform/testing/ScriptedTTBackEnd';
+import { ScriptedBackEnd } from '../../../src/scripts/platform/testing/ScriptedBackEnd';
 import { ScriptedTTHost } from '../../../src/scripts/platform/testing/ScriptedTTHost';
 import { ScriptedUma } from '../../../src/scripts/platform/testing/ScriptedUma';
 import { TTBRManager } from '../../../src/scripts/platform/TTBRManager';
@@ -34,7 +34,7 @@ const HUD = 'Canvas/Content/UIRoot/ui_game';
 const WIN = 'Canvas/Content/UIRoot/ui_win';
 
 let host: ScriptedTTHost;
-let backEnd: ScriptedTTBackEnd;
+let backEnd: ScriptedBackEnd;
 
 /**
  * A fresh process inside the ByteDance runtime: the scripted `tt` on the platform facts, the ByteDance
@@ -49,7 +49,7 @@ async function startOnByteDance(fromSideBar = false): Promise<void> {
   installPlatform(run.game, { runtime: RuntimePlatform.BYTEDANCE_MINI_GAME, hostObjects: { tt: host } });
   expect(PlatformHelper.getPlaterformSDK()).toBeInstanceOf(TTBRManager);
   // The adapter the platform chooses, with the back-end SDK scripted; `tt` comes from the platform facts.
-  backEnd = new ScriptedTTBackEnd();
+  backEnd = new ScriptedBackEnd();
   PlatformHelper.reset(new TTBRManager({ backEnd }));
   await openMenu();
   await until(() => sceneName() === 'choose1', 'the selection screen');

@@ -1,11 +1,11 @@
 import type { ScriptedAdAnswer } from './ScriptedRewardedVideoAd';
-import type { TTBannerAd, TTBannerStyle, TTError } from '../tt/TTHost';
+import type { BannerAd, BannerStyle, HostError } from '../mini/MiniHost';
 
 /**
  * A banner for tests: made with its unit, style and refresh interval; `show` answers as queued (by default
  * 'ok'); `visible` follows the shows and hides; the test fires load, resize and error.
  */
-export class ScriptedBannerAd implements TTBannerAd {
+export class ScriptedBannerAd implements BannerAd {
   /** 'show', 'hide' and 'destroy', in the order they were asked. */
   readonly calls: string[] = [];
   readonly showAnswers: ScriptedAdAnswer[] = [];
@@ -13,12 +13,12 @@ export class ScriptedBannerAd implements TTBannerAd {
   destroyed = false;
   private readonly resizeListeners: ((size: { width: number; height: number }) => void)[] = [];
   private readonly loadListeners: (() => void)[] = [];
-  private readonly errorListeners: ((error: TTError) => void)[] = [];
-  private readonly pendingShows: { resolve(): void; reject(error: TTError): void }[] = [];
+  private readonly errorListeners: ((error: HostError) => void)[] = [];
+  private readonly pendingShows: { resolve(): void; reject(error: HostError): void }[] = [];
 
   constructor(
     readonly adUnitId: string,
-    public style: TTBannerStyle,
+    public style: BannerStyle,
     readonly adIntervals: number | undefined,
   ) {}
 
@@ -61,7 +61,7 @@ export class ScriptedBannerAd implements TTBannerAd {
     this.loadListeners.push(listener);
   }
 
-  onError(listener: (error: TTError) => void): void {
+  onError(listener: (error: HostError) => void): void {
     this.errorListeners.push(listener);
   }
 
@@ -73,7 +73,7 @@ export class ScriptedBannerAd implements TTBannerAd {
     for (const listener of [...this.resizeListeners]) listener({ width, height });
   }
 
-  fireError(error: TTError = { errCode: 1004, errMsg: 'no banner' }): void {
+  fireError(error: HostError = { errCode: 1004, errMsg: 'no banner' }): void {
     for (const listener of [...this.errorListeners]) listener(error);
   }
 

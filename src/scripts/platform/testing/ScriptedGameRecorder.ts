@@ -1,4 +1,5 @@
-import type { TTError, TTGameRecorderManager } from '../tt/TTHost';
+import type { HostError } from '../mini/MiniHost';
+import type { TTGameRecorderManager } from '../tt/TTHost';
 
 /**
  * The host's game-screen recorder for tests: `start` and `stop` are recorded, and the test fires the events
@@ -10,7 +11,7 @@ export class ScriptedGameRecorder implements TTGameRecorderManager {
   private readonly startListeners: ((result?: unknown) => void)[] = [];
   private readonly stopListeners: ((result: { videoPath?: unknown }) => void)[] = [];
   private readonly interruptionListeners: (() => void)[] = [];
-  private readonly errorListeners: ((error: TTError) => void)[] = [];
+  private readonly errorListeners: ((error: HostError) => void)[] = [];
 
   start(options: { duration: number }): void {
     this.calls.push(`start ${options.duration}`);
@@ -32,7 +33,7 @@ export class ScriptedGameRecorder implements TTGameRecorderManager {
     this.interruptionListeners.push(listener);
   }
 
-  onError(listener: (error: TTError) => void): void {
+  onError(listener: (error: HostError) => void): void {
     this.errorListeners.push(listener);
   }
 

@@ -1,15 +1,15 @@
 import type { ScriptedAdAnswer } from './ScriptedRewardedVideoAd';
-import type { TTError, TTInterstitialAd } from '../tt/TTHost';
+import type { HostError, InterstitialAd } from '../mini/MiniHost';
 
 /** An interstitial for tests: `show` answers as queued (by default 'ok'); the test fires load, close, error. */
-export class ScriptedInterstitialAd implements TTInterstitialAd {
+export class ScriptedInterstitialAd implements InterstitialAd {
   /** 'show', 'load' and 'destroy', in the order they were asked. */
   readonly calls: string[] = [];
   readonly showAnswers: ScriptedAdAnswer[] = [];
   destroyed = false;
   private readonly closeListeners: (() => void)[] = [];
   private readonly loadListeners: (() => void)[] = [];
-  private readonly errorListeners: ((error: TTError) => void)[] = [];
+  private readonly errorListeners: ((error: HostError) => void)[] = [];
 
   constructor(readonly adUnitId: string) {}
 
@@ -39,7 +39,7 @@ export class ScriptedInterstitialAd implements TTInterstitialAd {
     this.loadListeners.push(listener);
   }
 
-  onError(listener: (error: TTError) => void): void {
+  onError(listener: (error: HostError) => void): void {
     this.errorListeners.push(listener);
   }
 
@@ -51,7 +51,7 @@ export class ScriptedInterstitialAd implements TTInterstitialAd {
     for (const listener of [...this.closeListeners]) listener();
   }
 
-  fireError(error: TTError = { errCode: 1004, errMsg: 'no ad' }): void {
+  fireError(error: HostError = { errCode: 1004, errMsg: 'no ad' }): void {
     for (const listener of [...this.errorListeners]) listener(error);
   }
 }

@@ -1,29 +1,29 @@
 import type {
-  TTCloseListener,
-  TTError,
-  TTErrorListener,
-  TTLoadListener,
-  TTRewardedVideoAd,
-  TTRewardedVideoCloseResult,
-} from '../tt/TTHost';
+  CloseListener,
+  ErrorListener,
+  HostError,
+  LoadListener,
+  RewardedVideoAd,
+  RewardedVideoCloseResult,
+} from '../mini/MiniHost';
 
 /**
  * How a scripted `show` or `load` answers: 'ok' at once, a host error at once (its error listeners hear it
  * too), or 'pending' until the test fires an event.
  */
-export type ScriptedAdAnswer = 'ok' | 'pending' | TTError;
+export type ScriptedAdAnswer = 'ok' | 'pending' | HostError;
 
 interface PendingCall {
   kind: 'show' | 'load';
   resolve(): void;
-  reject(error: TTError): void;
+  reject(error: HostError): void;
 }
 
 /**
  * A rewarded-video ad object for tests: `show` and `load` answer as queued (by default 'ok'), every call is
  * recorded, and the test fires the load, error and close events itself.
  */
-export class ScriptedRewardedVideoAd implements TTRewardedVideoAd {
+export class ScriptedRewardedVideoAd implements RewardedVideoAd {
   /** 'show', 'load' and 'destroy', in the order they were asked. */
   readonly calls: string[] = [];
   /** Answers of the next `show` calls, oldest first; 'ok' once empty. */
@@ -31,9 +31,9 @@ export class ScriptedRewardedVideoAd implements TTRewardedVideoAd {
   /** Answers of the next `load` calls, oldest first; 'ok' once empty. */
   readonly loadAnswers: ScriptedAdAnswer[] = [];
   destroyed = false;
-  private readonly closeListeners: TTCloseListener[] = [];
-  private readonly loadListeners: TTLoadListener[] = [];
-  private readonly errorListeners: TTErrorListener[] = [];
+  private readonly closeListeners: CloseListener[] = [];
+  private readonly loadListeners: LoadListener[] = [];
+  private readonly errorListeners: ErrorListener[] = [];
   private readonly pending: PendingCall[] = [];
 
   constructor(readonly adUnitId: string) {}
@@ -57,32 +57,32 @@ export class ScriptedRewardedVideoAd implements TTRewardedVideoAd {
     return Promise.resolve();
   }
 
-  onClose(listener: TTCloseListener): void {
+  onClose(listener: CloseListener): void {
     this.closeListeners.push(listener);
   }
 
-  offClose(listener?: TTCloseListener): void {
+  offClose(listener?: CloseListener): void {
     ScriptedRewardedVideoAd.remove(this.closeListeners, listener);
   }
 
-  onLoad(listener: TTLoadListener): void {
+  onLoad(listener: LoadListener): void {
     this.loadListeners.push(listener);
   }
 
-  offLoad(listener?: TTLoadListener): void {
+  offLoad(listener?: LoadListener): void {
     ScriptedRewardedVideoAd.remove(this.loadListeners, listener);
   }
 
-  onError(listener: TTErrorListener): void {
+  onError(listener: ErrorListener): void {
     this.errorListeners.push(listener);
   }
 
-  offError(listener?: TTErrorListener): void {
+  offError(listener?: ErrorListener): void {
     ScriptedRewardedVideoAd.remove(this.errorListeners, listener);
   }
 
   /** The player closes the video: every close listener hears the result. */
-  fireClose(result?: TTRewardedVideoCloseResult): void {
+  fireClose(result?: RewardedVideoCloseResult): void {
     for (const listener of [...this.closeListeners]) listener(result);
   }
 
@@ -98,7 +98,7 @@ export class ScriptedRewardedVideoAd implements TTRewardedVideoAd {
   }
 
   /** A host error: the error listeners hear it and every pending `show` and `load` rejects with it. */
-  fireError(error: TTError = { errCode: 1004, errMsg: 'no ad' }): void {
+  fireError(error: HostError = { errCode: 1004, errMsg: 'no ad' }): void {
     for (const listener of [...this.errorListeners]) listener(error);
     this.settle(null, (call) => call.reject(error));
   }

@@ -1,4 +1,4 @@
-import type { TTCallbacks, TTError } from '../tt/TTHost';
+import type { HostCallbacks, HostError } from '../mini/MiniHost';
 import type {
   TTAudioContext,
   TTAudioSourceNode,
@@ -35,7 +35,7 @@ export class ScriptedTTSensorHost implements TTMicrophoneHost, TTCompassHost {
   /** What the volume detection reports. */
   samples: number[] = [];
   readonly compassListeners: TTCompassListener[] = [];
-  stopCompassError: TTError | null = null;
+  stopCompassError: HostError | null = null;
   readonly modals: { title: string; content: string }[] = [];
   private pending: { resolve(s: TTMicrophoneStream): void; reject(e: unknown): void } | null = null;
 
@@ -100,7 +100,7 @@ export class ScriptedTTSensorHost implements TTMicrophoneHost, TTCompassHost {
     return this.resumeFails ? Promise.reject({ errMsg: 'resumeMicrophone:fail' }) : Promise.resolve();
   }
 
-  startCompass(options: TTCallbacks): void {
+  startCompass(options: HostCallbacks): void {
     this.record('startCompass');
     options.success?.(undefined);
     options.complete?.();
@@ -117,7 +117,7 @@ export class ScriptedTTSensorHost implements TTMicrophoneHost, TTCompassHost {
     if (i >= 0) this.compassListeners.splice(i, 1);
   }
 
-  stopCompass(options: TTCallbacks): void {
+  stopCompass(options: HostCallbacks): void {
     this.record('stopCompass');
     if (this.stopCompassError) options.fail?.(this.stopCompassError);
     else options.success?.({ errMsg: 'stopCompass:ok' });

@@ -1,4 +1,4 @@
-import type { TTUma } from '../tt/TTHost';
+import type { HostUma } from '../mini/MiniHost';
 
 /** One call the analytics plugin received: its member and the arguments as given. */
 export interface UmaCall {
@@ -7,10 +7,10 @@ export interface UmaCall {
 }
 
 /** The host's analytics plugin for tests: it records every call, in order. */
-export class ScriptedUma implements TTUma {
+export class ScriptedUma implements HostUma {
   readonly calls: UmaCall[] = [];
 
-  readonly stage: TTUma['stage'] = {
+  readonly stage: HostUma['stage'] = {
     onStart: (...args) => {
       this.calls.push({ op: 'stage.onStart', args });
     },
@@ -19,7 +19,7 @@ export class ScriptedUma implements TTUma {
     },
   };
 
-  trackEvent(...args: Parameters<TTUma['trackEvent']>): void {
+  trackEvent(...args: Parameters<HostUma['trackEvent']>): void {
     this.calls.push({ op: 'trackEvent', args });
   }
 }

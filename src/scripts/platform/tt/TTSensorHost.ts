@@ -1,5 +1,5 @@
 import { findTTHost } from './ttHostObject';
-import type { TTCallbacks } from './TTHost';
+import type { HostCallbacks } from '../mini/MiniHost';
 
 /**
  * The part of the ByteDance runtime object (`tt`) that the microphone and compass triggers use, written
@@ -47,11 +47,11 @@ export interface TTCompassReading {
 export type TTCompassListener = (reading: TTCompassReading) => void;
 
 export interface TTCompassHost {
-  startCompass(options: TTCallbacks): void;
+  startCompass(options: HostCallbacks): void;
   onCompassChange(listener: TTCompassListener): void;
   /** Not every host version has it. */
   offCompassChange?(listener: TTCompassListener): void;
-  stopCompass(options: TTCallbacks): void;
+  stopCompass(options: HostCallbacks): void;
   showModal(options: { title: string; content: string }): void;
 }
 

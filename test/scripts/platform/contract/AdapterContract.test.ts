@@ -2,10 +2,13 @@ import { afterEach, vi } from 'vitest';
 import { bindBrimHost, defaultBrimHost } from '../../../../src/scripts/brimsdk/brimHostPort';
 import { GData } from '../../../../src/scripts/game/GData';
 import { SdkManager } from '../../../../src/scripts/platform/SdkManager';
-import { ScriptedTTBackEnd } from '../../../../src/scripts/platform/testing/ScriptedTTBackEnd';
+import { ScriptedBackEnd } from '../../../../src/scripts/platform/testing/ScriptedBackEnd';
+import type { ScriptedMiniHost } from '../../../../src/scripts/platform/testing/ScriptedMiniHost';
 import { ScriptedTTHost } from '../../../../src/scripts/platform/testing/ScriptedTTHost';
 import { ScriptedUma } from '../../../../src/scripts/platform/testing/ScriptedUma';
+import { ScriptedWxHost } from '../../../../src/scripts/platform/testing/ScriptedWxHost';
 import { TTBRManager } from '../../../../src/scripts/platform/TTBRManager';
+import { WxBRManager } from '../../../../src/scripts/platform/WxBRManager';
 import { quietConsole } from '../../saveFixture';
 import { runAdapterContract, type AdapterHarness, type VideoEnd } from './adapterContract';
 
@@ -44,6 +47,43 @@ runAdapterContract({
   },
 });
 
+/** How the scripted ad objects of a mini-game host answer for each way a video ends. */
+const MINI_VIDEO_ANSWERS: Record<VideoEnd, { show: { errCode: number }[]; load: { errCode: number }[] }> = {
+  watched: { show: [], load: [] },
+  'closed early': { show: [], load: [] },
+  'show failure': { show: [{ errCode: 1000 }, { errCode: 1000 }], load: [] },
+  'load failure': { show: [{ errCode: 1000 }], load: [{ errCode: 1001 }] },
+};
+
+/** The harness of a mini-game adapter on its scripted host, which shares the ad objects and the plugin. */
+function miniHarness(host: ScriptedMiniHost, backEnd: ScriptedBackEnd, sdk: SdkManager): AdapterHarness {
+  return {
+    sdk,
+    settle: flush,
+    scriptLogin: (end) => {
+      backEnd.loginAnswer = end === 'success' ? { gameUid: 'g', thirdUid: 'o' } : new Error('login refused');
+    },
+    scriptVideo: (end) => {
+      const { show, load } = MINI_VIDEO_ANSWERS[end];
+      const ad = host.rewardedAds.at(-1);
+      (ad?.showAnswers ?? host.newAdAnswers.show).push(...show);
+      (ad?.loadAnswers ?? host.newAdAnswers.load).push(...load);
+    },
+    finishVideo: (end) => {
+      if (end === 'watched') host.rewardedAd.fireClose({ isEnded: true });
+      if (end === 'closed early') host.rewardedAd.fireClose({ isEnded: false, count: 0 });
+    },
+    strayEvent: () => host.rewardedAds.at(-1)?.fireClose({ isEnded: true }),
+    received: () =>
+      (host.uma?.calls ?? [])
+        .filter((call) => call.op === 'trackEvent')
+        .map((call) => ({
+          name: String(call.args[0]),
+          fields: call.args[1] as Record<string, string> | undefined,
+        })),
+  };
+}
+
 runAdapterContract({
   name: 'the ByteDance adapter',
   loginEnds: ['success', 'failure'],
@@ -54,40 +94,25 @@ runAdapterContract({
     GData.reset();
     const host = new ScriptedTTHost();
     host.uma = new ScriptedUma();
-    const backEnd = new ScriptedTTBackEnd();
+    const backEnd = new ScriptedBackEnd();
     const sdk = new TTBRManager({ host: () => host, backEnd, now: () => 1000, toast: () => {} });
-    const answers = (end: VideoEnd) =>
-      ({
-        watched: { show: [], load: [] },
-        'closed early': { show: [], load: [] },
-        'show failure': { show: [{ errCode: 1000 }, { errCode: 1000 }], load: [] },
-        'load failure': { show: [{ errCode: 1000 }], load: [{ errCode: 1001 }] },
-      })[end];
-    return {
-      sdk,
-      settle: flush,
-      scriptLogin: (end) => {
-        backEnd.loginAnswer =
-          end === 'success' ? { gameUid: 'g', thirdUid: 'o' } : new Error('login refused');
-      },
-      scriptVideo: (end) => {
-        const { show, load } = answers(end);
-        const ad = host.rewardedAds.at(-1);
-        (ad?.showAnswers ?? host.newAdAnswers.show).push(...show);
-        (ad?.loadAnswers ?? host.newAdAnswers.load).push(...load);
-      },
-      finishVideo: (end) => {
-        if (end === 'watched') host.rewardedAd.fireClose({ isEnded: true });
-        if (end === 'closed early') host.rewardedAd.fireClose({ isEnded: false, count: 0 });
-      },
-      strayEvent: () => host.rewardedAds.at(-1)?.fireClose({ isEnded: true }),
-      received: () =>
-        (host.uma?.calls ?? [])
-          .filter((call) => call.op === 'trackEvent')
-          .map((call) => ({
-            name: String(call.args[0]),
-            fields: call.args[1] as Record<string, string> | undefined,
-          })),
-    };
+    return miniHarness(host, backEnd, sdk);
+  },
+});
+
+runAdapterContract({
+  name: 'the WeChat adapter',
+  loginEnds: ['success', 'failure'],
+  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
+  whileVideo: 'refused',
+  make(): AdapterHarness {
+    quietConsole();
+    GData.reset();
+    const host = new ScriptedWxHost();
+    host.uma = new ScriptedUma();
+    const backEnd = new ScriptedBackEnd();
+    const visibility = { onHide: () => {}, onShow: () => {} };
+    const sdk = new WxBRManager(false, { host: () => host, backEnd, now: () => 1000, visibility });
+    return miniHarness(host, backEnd, sdk);
   },
 });

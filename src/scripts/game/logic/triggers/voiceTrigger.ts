@@ -2,7 +2,7 @@ import { type Node, prop, withProps } from '../../../../engine/core';
 import { input, type KeyEvent } from '../../../../engine/input';
 import { SoundManager } from '../../../core/util/SoundManager';
 import { Tip } from '../../../core/util/Tip';
-import { attempt } from '../../../platform/tt/ttCalls';
+import { attempt } from '../../../platform/hostCalls';
 import {
   findMicrophoneHost,
   type TTMicrophoneHost,

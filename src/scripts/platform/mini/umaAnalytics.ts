@@ -1,5 +1,5 @@
 import type { EventFields } from '../SdkManager';
-import type { TTUma } from './TTHost';
+import type { HostUma } from '../mini/MiniHost';
 
 /** The text form of one analytics value. */
 function textOf(value: unknown): string {
@@ -21,7 +21,7 @@ export function textFields(fields: EventFields): Record<string, string> {
  * Sends one game event to the host's analytics plugin: the three level names become stage events keyed by
  * the fields' `level`; every other name is a custom event.
  */
-export function sendToUma(uma: TTUma, name: string, fields?: EventFields): void {
+export function sendToUma(uma: HostUma, name: string, fields?: EventFields): void {
   const hasFields = fields !== undefined && fields !== null;
   if (hasFields && typeof fields !== 'object') {
     console.error('sendEvent: the fields of', name, 'are not a record; not sent');

@@ -8,8 +8,8 @@ import {
   type ShareConfigItem,
 } from '../../brimsdk/BRIMSDK';
 
-/** What the ByteDance adapter uses of the maker's back-end SDK. */
-export interface TTBackEnd {
+/** What the mini-game adapters (ByteDance, WeChat, Kuaishou) use of the maker's back-end SDK. */
+export interface ChannelBackEnd {
   /** Gives the SDK the runtime it works with (before `init`). */
   bindHost(host: BrimHostPort): void;
   init(config: SdkInitConfig): void;
@@ -19,7 +19,7 @@ export interface TTBackEnd {
 }
 
 /** The SDK's one instance. */
-export const brimBackEnd: TTBackEnd = {
+export const brimBackEnd: ChannelBackEnd = {
   bindHost: (host) => bindBrimHost(host),
   init: (config) => BRIMSDK.init(config),
   login: () => BRIMSDK.login(),

@@ -6,13 +6,13 @@ import type {
   SdkLoginResult,
   ShareConfigItem,
 } from '../../brimsdk/BRIMSDK';
-import type { TTBackEnd } from '../tt/ttBackEnd';
+import type { ChannelBackEnd } from '../mini/backEnd';
 
 /**
- * The back-end SDK for tests of the ByteDance adapter: no requests, every call recorded. `loginAnswer` is
+ * The back-end SDK for tests of the mini-game adapters: no requests, every call recorded. `loginAnswer` is
  * what `login` resolves with, or, when it is an Error, what it rejects with.
  */
-export class ScriptedTTBackEnd implements TTBackEnd {
+export class ScriptedBackEnd implements ChannelBackEnd {
   readonly boundHosts: BrimHostPort[] = [];
   readonly inits: SdkInitConfig[] = [];
   readonly adSteps: { step: ADStepName; record: AdStepRecord }[] = [];

@@ -1,9 +1,14 @@
-import type { TTShareCard } from './TTHost';
+/** A share card: an empty one lets the host use its default card. */
+export interface ShareCard {
+  title: string;
+  imageUrl: string;
+  desc: string;
+}
 
 /** One share card of the back end, placed at the position of its share id. */
 export interface PlacedShareCard {
   position: number;
-  card: TTShareCard;
+  card: ShareCard;
   topics: string[];
 }
 
