@@ -44,6 +44,8 @@ export class Game {
   /** System events: 'hide' and 'show' when the page or app goes to the background and back. */
   static readonly EVENT_HIDE = 'hide';
   static readonly EVENT_SHOW = 'show';
+  /** Raised once when the game ends for good (the player chose to leave); no frame is stepped after it. */
+  static readonly EVENT_END = 'end';
 
   readonly clock: Clock;
   readonly storage: KeyValueStorage;
@@ -60,6 +62,8 @@ export class Game {
   time = 0;
   /** Set by the 'hide' and 'show' events. */
   hidden = false;
+  /** Set by `end`: the game is over and steps nothing more. */
+  ended = false;
 
   private nextTicks: Array<() => void> = [];
   private readonly systems: Record<FramePhase, FrameSystem[]> = { input: [], collide: [], draw: [] };
@@ -95,6 +99,7 @@ export class Game {
   /** Steps one frame of `dt` seconds. */
   step(dt: number): void {
     if (this.stepping) throw new Error('engine: Game.step called from inside a frame');
+    if (this.ended) return;
     if (!(dt >= 0)) dt = 0;
     this.stepping = true;
     try {
@@ -148,6 +153,13 @@ export class Game {
   resumeTarget(target: object): void {
     this.scheduler.resumeTarget(target);
     this.tweens.resumeTarget(target);
+  }
+
+  /** Ends the game for good: raises the 'end' event once, after which frames step nothing. */
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.events.emit(Game.EVENT_END);
   }
 
   /** Raises the 'hide' event (the page or app went to the background). */

@@ -76,6 +76,8 @@ export class KsConst {
   static param_rewardedVideo = '0000000000_01';
   static param_interstitial = '0000000000_02';
   static shareIds: number[] = [1];
+  /** The game's app id on the Kuaishou platform, given to the back-end SDK at start-up. */
+  static appid = 'ks000000000000000';
 }
 
 export class MiConst {

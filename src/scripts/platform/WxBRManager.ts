@@ -2,6 +2,7 @@ import { Game, getGame, hasGame, type Node } from '../../engine/core';
 import { Utils } from '../core/util/Utils';
 import { GData } from '../game/GData';
 import { answerOnce, hostErrorText, runCallback } from './hostCalls';
+import { findHostObject } from './hostObject';
 import {
   MiniGameAdapter,
   type AdUnits,
@@ -20,7 +21,6 @@ import type {
   TextCallback,
 } from './SdkManager';
 import type { WxHost, WxShareCard, WxUserInfoButton } from './wx/WxHost';
-import { findWxHost } from './wx/wxHostObject';
 
 export const WX_GAME_ID = '23';
 export const WX_CHANNEL_ID = '0001049';
@@ -94,7 +94,7 @@ export class WxBRManager extends MiniGameAdapter<WxHost> {
   private hiddenAt: number | null = null;
 
   constructor(debug = false, options: WxBRManagerOptions = {}) {
-    super(findWxHost, options);
+    super(() => findHostObject<WxHost>('wx'), options);
     this.debug = debug;
     this.visibility = options.visibility ?? engineVisibility;
   }

@@ -263,3 +263,19 @@ describe('frame order', () => {
     expect(game.frame).toBe(60);
   });
 });
+
+describe('the end of the game', () => {
+  it('raises its event once and steps no frame after it', () => {
+    const game = new Game();
+    const ends: number[] = [];
+    game.events.on(Game.EVENT_END, () => ends.push(game.frame));
+    let updates = 0;
+    game.scheduler.schedule({}, () => updates++, 0);
+    game.step(1 / 60);
+    game.end();
+    game.end();
+    game.advance(1);
+    expect([ends, game.frame, game.ended]).toEqual([[1], 1, true]);
+    expect(updates).toBe(1);
+  });
+});

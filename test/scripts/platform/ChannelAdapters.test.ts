@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AndroidManager } from '../../../src/scripts/platform/AndroidManager';
-import { HuaWeiManager } from '../../../src/scripts/platform/HuaWeiManager';
 import { IOSManager } from '../../../src/scripts/platform/IOSManager';
-import { KsBRManager } from '../../../src/scripts/platform/KsBRManager';
 import { MiManager } from '../../../src/scripts/platform/MiManager';
 import { OppoManager } from '../../../src/scripts/platform/OppoManager';
 import { QQManager } from '../../../src/scripts/platform/QQManager';
@@ -21,9 +19,7 @@ afterEach(() => {
 
 describe('channel adapters before their runtimes are wired in', () => {
   it.each<[typeof SdkManager, string, string]>([
-    [KsBRManager, 'ks', '0001071'],
     [QQManager, 'qq', '0001047'],
-    [HuaWeiManager, 'hw', '0001066'],
     [AndroidManager, 'android_', '0'],
     [OppoManager, '', '0'],
     [VivoManager, '', '0'],

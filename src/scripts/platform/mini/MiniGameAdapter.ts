@@ -1,25 +1,19 @@
 import { DESIGN_HEIGHT } from '../../../engine/platform';
-import { ADStepName, AdType, type SdkLoginResult } from '../../brimsdk/BRIMSDK';
-import { Tip } from '../../core/util/Tip';
+import { ADStepName, AdType } from '../../brimsdk/BRIMSDK';
 import { attempt, hostErrorText, runCallback } from '../hostCalls';
 import { currentPlatform } from '../PlatformFacts';
-import {
-  SdkManager,
-  type EventFields,
-  type FailCallback,
-  type RewardFailCallback,
-  type SdkCallback,
-} from '../SdkManager';
-import { brimBackEnd, type ChannelBackEnd } from './backEnd';
+import type { EventFields, RewardFailCallback, SdkCallback } from '../SdkManager';
+import { MiniGameChannel, type MiniGameChannelOptions } from './MiniGameChannel';
 import type {
-  MiniGameHost,
   BannerAd,
   InterstitialAd,
+  MiniGameHost,
   RewardedVideoAd,
   RewardedVideoCloseResult,
 } from './MiniHost';
-import { shareCardsOf, type PlacedShareCard } from './shareCards';
 import { sendToUma } from './umaAnalytics';
+
+export type MiniGameAdapterOptions<Host> = MiniGameChannelOptions<Host>;
 
 /** No interstitial within this time of the last rewarded or interstitial show. */
 export const INTERSTITIAL_GAP_MS = 60000;
@@ -41,26 +35,14 @@ export interface BannerLayout {
   topGap: number;
 }
 
-export interface MiniGameAdapterOptions<Host> {
-  /** The runtime object; by default the channel's own from the platform facts or the global scope. */
-  host?: () => Host | null;
-  /** The back-end SDK; by default its one instance. */
-  backEnd?: ChannelBackEnd;
-  /** Wall-clock ms since the epoch. */
-  now?: () => number;
-  /** Shows a toast of a text for some seconds; by default the game's toast. */
-  toast?: (seconds: number, text: string) => void;
-  /** A wall-clock timer, which runs on while the game is paused; by default the runtime's. */
-  setTimer?: (callback: () => void, delayMs: number) => void;
-}
-
 /**
- * What the mini-game adapters of the ByteDance and WeChat runtimes share: the rewarded video (one request at
+ * What the mini-game adapters of the ByteDance, WeChat and QQ runtimes share on top of the channel base:
+ * the rewarded video (one request at
  * a time, one ad object reused, one reload after a failed show, every step reported to the back end), the
- * banner that is made afresh every few shows, the interstitial paced at one a minute, host calls that never
- * throw into the game, and analytics into the host's plugin.
+ * banner that is made afresh every few shows, the interstitial paced at one a minute, the menu button's
+ * edge, and analytics into the host's plugin.
  */
-export abstract class MiniGameAdapter<Host extends MiniGameHost> extends SdkManager {
+export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGameChannel<Host> {
   bannerAd: BannerAd | null = null;
   /** Banner shows since the banner was made. */
   bannerCount = 0;
@@ -77,74 +59,15 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends SdkMana
   /** The kept interstitial of a channel that keeps one. */
   interstitialAd?: InterstitialAd;
 
-  protected readonly host: () => Host | null;
-  protected readonly backEnd: ChannelBackEnd;
-  protected readonly now: () => number;
-  protected readonly toast: (seconds: number, text: string) => void;
-  protected readonly setTimer: (callback: () => void, delayMs: number) => void;
-
-  /** What a failure says while the runtime object is missing. */
-  protected abstract readonly noHostText: string;
   protected abstract readonly bannerLayout: BannerLayout;
   /** True where the close result may carry a count of watched videos, which then decides alone. */
   protected readonly closeCountsViews: boolean = false;
 
-  constructor(findHost: () => Host | null, options: MiniGameAdapterOptions<Host>) {
-    super();
-    this.host = options.host ?? findHost;
-    this.backEnd = options.backEnd ?? brimBackEnd;
-    this.now = options.now ?? (() => Date.now());
-    this.toast = options.toast ?? ((seconds, text) => Tip.show(seconds, text));
-    this.setTimer =
-      options.setTimer ?? ((callback, delayMs) => void globalThis.setTimeout(callback, delayMs));
+  constructor(findHost: () => Host | null, options: MiniGameChannelOptions<Host>) {
+    super(findHost, options);
   }
 
   protected abstract adUnits(): AdUnits;
-
-  // ---- back end ----
-
-  /**
-   * Logs in through the back-end SDK: `onSuccess` only when the back end gave the player a game id,
-   * `onFail` for an empty one or a rejected login. Exactly one callback is called, once.
-   */
-  protected loginForGameUid(onSuccess: SdkCallback, onFail?: FailCallback): void {
-    const started = this.now();
-    attempt(() => this.backEnd.login()).then(
-      (result) => {
-        console.log('登录完成', this.now() - started, result);
-        const gameUid = (result as SdkLoginResult | undefined)?.gameUid;
-        if (typeof gameUid === 'string' && gameUid !== '') {
-          console.log('登录成功！');
-          runCallback('login', () => onSuccess?.());
-        } else {
-          console.log('登录失败！');
-          runCallback('login', () => onFail?.('no game user id'));
-        }
-      },
-      (error: unknown) => {
-        console.log('登录失败！', hostErrorText(error));
-        runCallback('login', () => onFail?.(error));
-      },
-    );
-  }
-
-  /**
-   * Asks the back end for the share cards of `shareIds`; `take` gets them, each at the position of its share
-   * id, when they arrive. Until then (and after a failure) shares use whatever cards the adapter holds.
-   */
-  protected fetchShareCards(
-    shareIds: readonly (number | string)[],
-    take: (placed: PlacedShareCard[]) => void,
-  ): void {
-    const started = this.now();
-    attempt(() => this.backEnd.getShareParams([...shareIds])).then(
-      (list) => {
-        console.log('获取分享参数成功', this.now() - started, list);
-        if (Array.isArray(list)) take(shareCardsOf(list, shareIds));
-      },
-      (error: unknown) => console.log('获取分享参数失败', hostErrorText(error)),
-    );
-  }
 
   // ---- rewarded video ----
 
@@ -436,36 +359,7 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends SdkMana
     return (edge / frameHeight) * DESIGN_HEIGHT;
   }
 
-  // ---- host calls and analytics ----
-
-  /** One host call; a missing runtime or a throw is logged and gives undefined. */
-  protected callHost<T>(what: string, call: (host: Host) => T): T | undefined {
-    const host = this.host();
-    if (!host) {
-      console.log(what + ' fail', this.noHostText);
-      return undefined;
-    }
-    try {
-      return call(host);
-    } catch (error) {
-      console.log(what + ' fail', hostErrorText(error));
-      return undefined;
-    }
-  }
-
-  /** One host call whose missing runtime or throw goes to `failed`. */
-  protected callHostOr(what: string, call: (host: Host) => void, failed: (error: unknown) => void): void {
-    const host = this.host();
-    if (!host) {
-      failed(new Error(this.noHostText));
-      return;
-    }
-    try {
-      call(host);
-    } catch (error) {
-      failed(error);
-    }
-  }
+  // ---- analytics ----
 
   /** Analytics go to the host's plugin only; without the plugin nothing is sent. */
   override sendEvent(name: string, fields?: EventFields): void {

@@ -2,7 +2,11 @@ import { afterEach, vi } from 'vitest';
 import { bindBrimHost, defaultBrimHost } from '../../../../src/scripts/brimsdk/brimHostPort';
 import { GData } from '../../../../src/scripts/game/GData';
 import { SdkManager } from '../../../../src/scripts/platform/SdkManager';
+import { HuaWeiManager } from '../../../../src/scripts/platform/HuaWeiManager';
+import { KsBRManager } from '../../../../src/scripts/platform/KsBRManager';
 import { ScriptedBackEnd } from '../../../../src/scripts/platform/testing/ScriptedBackEnd';
+import { ScriptedHbs, ScriptedQg } from '../../../../src/scripts/platform/testing/ScriptedHwHosts';
+import { ScriptedKsHost } from '../../../../src/scripts/platform/testing/ScriptedKsHost';
 import type { ScriptedMiniHost } from '../../../../src/scripts/platform/testing/ScriptedMiniHost';
 import { ScriptedTTHost } from '../../../../src/scripts/platform/testing/ScriptedTTHost';
 import { ScriptedUma } from '../../../../src/scripts/platform/testing/ScriptedUma';
@@ -10,7 +14,12 @@ import { ScriptedWxHost } from '../../../../src/scripts/platform/testing/Scripte
 import { TTBRManager } from '../../../../src/scripts/platform/TTBRManager';
 import { WxBRManager } from '../../../../src/scripts/platform/WxBRManager';
 import { quietConsole } from '../../saveFixture';
-import { runAdapterContract, type AdapterHarness, type VideoEnd } from './adapterContract';
+import {
+  runAdapterContract,
+  type AdapterHarness,
+  type ReceivedEvent,
+  type VideoEnd,
+} from './adapterContract';
 
 // Every channel adapter runs the contract against its own scripted host; each one joins here as it is built.
 
@@ -20,6 +29,16 @@ afterEach(() => {
 });
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The events of an adapter whose channel is the console: one line per event with its fields as JSON. */
+function consoleEvents(consoleSpy: ReturnType<typeof quietConsole>): ReceivedEvent[] {
+  return consoleSpy.log.mock.calls
+    .filter((call) => call[0] === 'sendEvent ----> ')
+    .map((call) => ({
+      name: String(call[1]),
+      fields: JSON.parse(String(call[2])) as Record<string, string>,
+    }));
+}
 
 runAdapterContract({
   name: 'the default adapter',
@@ -35,14 +54,7 @@ runAdapterContract({
       scriptVideo: () => {},
       finishVideo: () => {},
       strayEvent: () => {},
-      // The browser's channel is the console: one line per event with its fields as JSON.
-      received: () =>
-        consoleSpy.log.mock.calls
-          .filter((call) => call[0] === 'sendEvent ----> ')
-          .map((call) => ({
-            name: String(call[1]),
-            fields: JSON.parse(String(call[2])) as Record<string, string>,
-          })),
+      received: () => consoleEvents(consoleSpy),
     };
   },
 });
@@ -114,5 +126,59 @@ runAdapterContract({
     const visibility = { onHide: () => {}, onShow: () => {} };
     const sdk = new WxBRManager(false, { host: () => host, backEnd, now: () => 1000, visibility });
     return miniHarness(host, backEnd, sdk);
+  },
+});
+
+runAdapterContract({
+  name: 'the Kuaishou adapter',
+  loginEnds: ['success', 'failure'],
+  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
+  whileVideo: 'taken over',
+  make(): AdapterHarness {
+    const consoleSpy = quietConsole();
+    const host = new ScriptedKsHost();
+    // Like the real runtime: one ad object per ad unit, whose handlers each request replaces.
+    const make = host.createRewardedVideoAd.bind(host);
+    host.createRewardedVideoAd = (options) => host.rewardedAds[0] ?? make(options);
+    const backEnd = new ScriptedBackEnd();
+    const sdk = new KsBRManager({ host: () => host, backEnd, storage: () => null });
+    return {
+      ...miniHarness(host, backEnd, sdk),
+      // No reload on this channel: one failed show ends the request.
+      scriptVideo: (end) => {
+        const failed = end === 'load failure' || end === 'show failure';
+        if (failed) (host.rewardedAds[0]?.showAnswers ?? host.newAdAnswers.show).push({ errCode: 1000 });
+      },
+      received: () => consoleEvents(consoleSpy),
+    };
+  },
+});
+
+runAdapterContract({
+  name: 'the Huawei adapter',
+  // A failed login never fails on this channel: the host's dialog retries it or ends the game.
+  loginEnds: ['success'],
+  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
+  whileVideo: 'taken over',
+  make(): AdapterHarness {
+    const consoleSpy = quietConsole();
+    const qg = new ScriptedQg();
+    const hbs = new ScriptedHbs();
+    const sdk = new HuaWeiManager({ qg: () => qg, hbs: () => hbs, endGame: () => {} });
+    return {
+      sdk,
+      settle: flush,
+      scriptLogin: () => {},
+      scriptVideo: (end) => {
+        if (end === 'load failure') hbs.ad.fireError({ errCode: 3, errMsg: 'no fill' });
+        if (end === 'show failure') hbs.ad.showAnswers.push({ errCode: 5, errMsg: 'show failed' });
+      },
+      finishVideo: (end) => {
+        if (end === 'watched') hbs.ad.fireClose({ isEnded: true });
+        if (end === 'closed early') hbs.ad.fireClose({ isEnded: false });
+      },
+      strayEvent: () => hbs.ads[0]?.fireClose({ isEnded: true }),
+      received: () => consoleEvents(consoleSpy),
+    };
   },
 });

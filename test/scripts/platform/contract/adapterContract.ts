@@ -37,9 +37,10 @@ export interface AdapterContractSubject {
   /**
    * A request made while a video is still unanswered: 'refused' (logged, never answered, the first request
    * still answers once), or 'never open' for an adapter that answers inside the call, so no video is ever
-   * open when the next request comes.
+   * open when the next request comes, or 'taken over' where the later request takes the video's handlers
+   * (only it is answered).
    */
-  whileVideo: 'refused' | 'never open';
+  whileVideo: 'refused' | 'never open' | 'taken over';
   make(): Promise<AdapterHarness> | AdapterHarness;
 }
 
@@ -130,8 +131,12 @@ export function runAdapterContract(subject: AdapterContractSubject): void {
       await h.settle();
       h.strayEvent();
       await h.settle();
-      if (subject.whileVideo === 'refused') expect([first, second]).toEqual([['watched'], []]);
-      else expect([first, second]).toEqual([['watched'], ['watched']]);
+      const expected = {
+        refused: [['watched'], []],
+        'never open': [['watched'], ['watched']],
+        'taken over': [[], ['watched']],
+      }[subject.whileVideo];
+      expect([first, second]).toEqual(expected);
       expect(await playVideo(h, 'watched')).toEqual(['watched']);
     });
 
