@@ -48,8 +48,8 @@ export interface MergeStage {
   table: MergeTable;
   title: string;
   help: string;
-  /** The word shown for each effect type. */
-  words: readonly string[];
+  /** The word shown for each effect type; null for a type that no rule of the stage shows. */
+  words: readonly (string | null)[];
   says: { tutorialDone: string; cleared: string; stuck: string };
   winText: string;
   loseText: string;
@@ -65,12 +65,12 @@ export function mergeStage(s: MergeStage): LevelBuild {
   const burst = pics.add('img/effect', [160, 160], '#FFF3B0C8', '✦');
   const a = s.table.actions;
   const effectStep = (type: number) => `effect${type}`;
-  const actions: string[] = [];
+  const actions: (string | null)[] = [];
   actions[a.cleared[0]] = 'tutorialDone';
   actions[a.cleared[1]] = 'clearedSay';
   actions[a.stuck] = 'stuckSay';
   a.effects.forEach((index, type) => {
-    actions[index] = effectStep(type);
+    actions[index] = s.words[type] === null ? null : effectStep(type);
   });
 
   const doc = levelScene(act, {
@@ -112,14 +112,17 @@ export function mergeStage(s: MergeStage): LevelBuild {
         (n) => label(n, `${s.title}·正式关`, 32, true),
       );
       textNode(content, 'help', s.help, { pos: [0, HELP_Y] });
-      s.words.forEach((word, type) => bubble(content, `word${type}`, word, [0, WORD_Y], pics));
+      s.words.forEach((word, type) => {
+        if (word !== null) bubble(content, `word${type}`, word, [0, WORD_Y], pics);
+      });
       bubble(content, 'sayTutorial', s.says.tutorialDone, [0, 0], pics);
       bubble(content, 'sayCleared', s.says.cleared, [0, 0], pics);
       bubble(content, 'sayStuck', s.says.stuck, [0, 0], pics);
     },
     steps: (steps) => {
-      const words = s.words.map((_, type) => `word${type}`);
-      s.words.forEach((_, type) => {
+      const words = s.words.flatMap((w, type) => (w === null ? [] : [`word${type}`]));
+      s.words.forEach((w, type) => {
+        if (w === null) return;
         const word = `word${type}`;
         steps.show(
           effectStep(type),

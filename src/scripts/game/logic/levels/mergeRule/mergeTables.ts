@@ -89,3 +89,43 @@ export const ACT75_TABLE: MergeTable = {
   actions: EPISODE_ACTIONS,
   effectAnimations: EPISODE_EFFECTS,
 };
+
+/** Episode 2: a cat and a bear make a panda, a dog and a bear a black bear, grass, mud and a horse an alpaca. */
+export const ACT85_TABLE: MergeTable = {
+  pieces: [
+    piece('mao', '6', '猫'),
+    piece('yu', '10', '鱼'),
+    piece('gou', '5', '狗'),
+    piece('xiong', '1', '熊'),
+    piece('gouxiong', '2', '狗熊'),
+    piece('cao', '8', '草'),
+    piece('ma', '9', '马'),
+    piece('fengmi', '7', '蜂蜜'),
+    piece('xiongmao', '3', '熊猫'),
+    piece('ni', '12', '泥'),
+    piece('qiuying', '14', '蚯蚓'),
+    piece('caoni', '13', '草泥'),
+    piece('yangtuo', '4', '羊驼'),
+    piece('zhuzi', '11', '竹子'),
+  ],
+  supply: [
+    supply([3, 1], [0, 1], [13, 1]),
+    supply([9, 4], [10, 4], [1, 4], [0, 6], [2, 3], [3, 6], [6, 3], [5, 4], [13, 3], [7, 3]),
+  ],
+  rules: [
+    rule(0, 1, -1, 0),
+    rule(3, 1, -1, 0),
+    rule(4, 7, -1, 0),
+    rule(8, 13, -1, 0),
+    rule(0, 3, 8, 2),
+    rule(2, 3, 4, 2),
+    rule(5, 9, 11, 2),
+    rule(9, 10, -1, 0),
+    rule(1, 10, -1, 0),
+    rule(6, 11, 12, 2),
+    rule(5, 6, -1, 0),
+    rule(5, 12, -1, 0),
+  ],
+  actions: EPISODE_ACTIONS,
+  effectAnimations: EPISODE_EFFECTS,
+};

@@ -7,37 +7,25 @@ import { cellPosition } from '../../../../../../src/scripts/game/logic/levels/me
 import { ACT75_TABLE } from '../../../../../../src/scripts/game/logic/levels/mergeRule/mergeTables';
 import { worldOf } from '../levelOnDisk';
 import { CONTENT, StagePlay, until, wonAndGoOn } from '../stagePlay';
-import { dragOnto, liveOf, playMoves, playTo, untilDealt } from './mergePlay';
+import { dragOnto, liveOf, pastTutorial, playTo, untilDealt } from './mergePlay';
 
 const level = (play: StagePlay) => () => play.at('game').getComponent(Act75)!;
 const [CAT, FISH, DOG, MEAT] = [0, 1, 2, 3];
 
-/** Opens stage 75 and plays its tutorial through (a cat onto the fish, a dog onto the meat). */
-async function pastTutorial(): Promise<StagePlay> {
-  const play = await StagePlay.open('75');
-  const act = level(play);
-  await untilDealt(play, act);
-  expect(
-    act()
-      .thingsArr.map((p) => p.type)
-      .sort(),
-  ).toEqual(['gou', 'mao', 'rou', 'yu']);
-  await playMoves(play, act, [
-    [CAT, FISH],
-    [DOG, MEAT],
-  ]);
-  await play.untilShown(CONTENT + 'sayTutorial', 'the tutorial cleared');
-  await until(play.run, () => act().rank === 1, 'the main phase');
-  expect([play.shown('mainCaption'), play.shown('tutorialCaption')]).toEqual([true, false]);
-  expect(act().thingsArr).toEqual([]);
-  await untilDealt(play, act);
-  expect(act().thingsArr).toHaveLength(40);
-  return play;
-}
+/** Stage 75 past its tutorial (a cat onto the fish, a dog onto the meat), its main phase dealt. */
+const pastTutorial75 = () =>
+  pastTutorial('75', level, {
+    pieces: ['mao', 'yu', 'gou', 'rou'],
+    moves: [
+      [CAT, FISH],
+      [DOG, MEAT],
+    ],
+    main: 40,
+  });
 
 describe('stage 75: 万物相克', () => {
   it('clears the tutorial, then every piece of the main phase, and wins', async () => {
-    const play = await pastTutorial();
+    const play = await pastTutorial75();
     await playTo(play, level(play), ACT75_TABLE, 'cleared');
     expect(play.shown('sayCleared')).toBe(true);
     await play.expectWon('75');
@@ -46,7 +34,7 @@ describe('stage 75: 万物相克', () => {
   });
 
   it('ends on the lose screen once the supply is used up and no pair is left', async () => {
-    const play = await pastTutorial();
+    const play = await pastTutorial75();
     await playTo(play, level(play), ACT75_TABLE, 'stuck');
     await play.expectLost('75', '剩下的东西再也配不成对了');
     expect(play.saved('stages')).not.toMatchObject({ 75: 2 });

@@ -3,7 +3,7 @@ import type { MergePiece } from '../../../../../../src/scripts/game/logic/item/M
 import type { MergeRuleLevel } from '../../../../../../src/scripts/game/logic/levels/mergeRule/MergeRuleLevel';
 import type { MergeTable } from '../../../../../../src/scripts/game/logic/levels/mergeRule/mergeTables';
 import { worldOf } from '../levelOnDisk';
-import { type StagePlay, until } from '../stagePlay';
+import { CONTENT, StagePlay, until } from '../stagePlay';
 
 /** A pair to make: the type dragged, and the type it is dropped on. */
 export type Move = [number, number];
@@ -88,4 +88,30 @@ export async function playTo(
   const moves = plan(table, liveCounts(level(), table.pieces.length), goal);
   expect(moves, `a way to a ${goal} board`).not.toBeNull();
   await playMoves(play, level, moves!);
+}
+
+/**
+ * Opens the stage, checks the tutorial's pieces (type names, sorted), plays the tutorial's moves, sees its
+ * chain deal the main phase and waits until the main phase is dealt whole (`main` pieces).
+ */
+export async function pastTutorial(
+  id: string,
+  level: (play: StagePlay) => () => MergeRuleLevel,
+  tutorial: { pieces: string[]; moves: Move[]; main: number },
+): Promise<StagePlay> {
+  const play = await StagePlay.open(id);
+  const act = level(play);
+  await untilDealt(play, act);
+  expect(
+    act()
+      .thingsArr.map((p) => p.type)
+      .sort(),
+  ).toEqual([...tutorial.pieces].sort());
+  await playMoves(play, act, tutorial.moves);
+  await play.untilShown(CONTENT + 'sayTutorial', 'the tutorial cleared');
+  await until(play.run, () => act().rank === 1, 'the main phase');
+  expect([play.shown('mainCaption'), play.shown('tutorialCaption')]).toEqual([true, false]);
+  await untilDealt(play, act);
+  expect(act().thingsArr).toHaveLength(tutorial.main);
+  return play;
 }
