@@ -129,3 +129,34 @@ export const ACT85_TABLE: MergeTable = {
   actions: EPISODE_ACTIONS,
   effectAnimations: EPISODE_EFFECTS,
 };
+
+/** Episode 3: tigers eat the others, and a pig that eats grass becomes 守株, which waits for the rabbit. */
+export const ACT99_TABLE: MergeTable = {
+  pieces: [
+    piece('hu', '1', '老虎'),
+    piece('zhu', '2', '猪'),
+    piece('shouzhu', '3', '守株'),
+    piece('tu', '4', '兔子'),
+    piece('ji', '5', '鸡'),
+    piece('cao', '6', '草'),
+    piece('ma', '7', '马'),
+  ],
+  supply: [
+    supply([0, 4], [6, 1], [1, 1], [3, 1], [4, 1]),
+    supply([0, 7], [6, 6], [1, 8], [3, 6], [4, 4], [5, 10]),
+  ],
+  rules: [
+    rule(0, 1, -1, 0),
+    rule(0, 3, -1, 0),
+    rule(0, 4, -1, 0),
+    rule(0, 6, -1, 0),
+    rule(6, 5, -1, 0),
+    rule(6, 4, -1, 1),
+    rule(1, 5, 2, 2),
+    rule(2, 3, -1, 3),
+    rule(3, 5, -1, 0),
+  ],
+  // The stuck chain sits right after the two phases here, and there is a fourth effect.
+  actions: { cleared: [0, 1], stuck: 2, effects: [3, 4, 5, 6] },
+  effectAnimations: ['zi2_action', 'zi3_action', 'zi4_action', 'zi1_action'],
+};

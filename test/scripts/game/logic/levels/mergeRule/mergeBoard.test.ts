@@ -8,6 +8,8 @@ import {
 } from '../../../../../../src/scripts/game/logic/levels/mergeRule/mergeBoard';
 import {
   ACT75_TABLE,
+  ACT85_TABLE,
+  ACT99_TABLE,
   type MergeTable,
 } from '../../../../../../src/scripts/game/logic/levels/mergeRule/mergeTables';
 
@@ -195,5 +197,39 @@ describe('the end test', () => {
       { type: 1, much: 1 },
     ];
     expect([open.tick(0.25).end, open.tick(0.25).end]).toEqual([null, null]);
+  });
+});
+
+describe('the three episodes', () => {
+  const SUPPLIES: [string, MergeTable, number, number][] = [
+    ['75', ACT75_TABLE, 4, 40],
+    ['85', ACT85_TABLE, 3, 40],
+    ['99', ACT99_TABLE, 8, 41],
+  ];
+  it.each(SUPPLIES)('stage %s deals %i pieces in its tutorial and %i in its main phase', (_, table, t, m) => {
+    const dealt = (rank: number) => {
+      const b = new MergeBoard(table, () => 0.5);
+      b.start(rank);
+      while (b.tick(0.25).made);
+      return b.createMuch;
+    };
+    expect([dealt(TUTORIAL), dealt(MAIN_PHASE)]).toEqual([t, m]);
+  });
+
+  it('stacks stage 99’s last piece at cell 0 once two 守株 were made before the dealing ended', () => {
+    // 0.999 always picks the last entry left: the ten grass, four chickens, six rabbits, eight pigs first.
+    const b = new MergeBoard(ACT99_TABLE, () => 0.999);
+    b.start(MAIN_PHASE);
+    for (let i = 0; i < 28; i++) b.tick(0.25);
+    const live = (type: number) => b.thingsArr.findIndex((p) => p.type === type && !p.dead);
+    for (let k = 0; k < 2; k++) {
+      const grass = b.thingsArr[live(5)];
+      expect(b.drop(live(1), grass)).toMatchObject({ kind: 'merged', made: { type: 2 } });
+    }
+    for (let i = 0; i < 12; i++) b.tick(0.25);
+    expect(b.posArr).toHaveLength(42); // 40 dealt and the two 守株
+    expect(b.tick(0.25).made).toMatchObject({ cell: 0, at: { x: -300, y: 450 } });
+    expect(b.posArr).toHaveLength(42);
+    expect(b.supplyEmpty).toBe(true);
   });
 });
