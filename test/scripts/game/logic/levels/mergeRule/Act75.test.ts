@@ -40,6 +40,16 @@ describe('stage 75: 万物相克', () => {
     expect(play.saved('stages')).not.toMatchObject({ 75: 2 });
   });
 
+  it('ends on the stuck chain as soon as the last piece is dealt onto a board with no pair', async () => {
+    const play = await StagePlay.open('75');
+    const act = level(play);
+    act().initRank(0);
+    act().board.supply = [{ type: CAT, much: 2 }];
+    await untilDealt(play, act);
+    expect(act().thingsArr.map((p) => p.type)).toEqual(['mao', 'mao']);
+    await play.expectLost('75', '剩下的东西再也配不成对了');
+  });
+
   it('puts a piece back from an empty spot or an unlisted pair, over every piece while dragged', async () => {
     const play = await StagePlay.open('75');
     const act = level(play);
