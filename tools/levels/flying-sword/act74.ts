@@ -190,7 +190,7 @@ export function level(): LevelBuild {
       });
       content.node('smith', { id: 'smith', ...ACT74_SMITH }, (n) => {
         sprite(n, smith);
-        n.component('TouchTrigher', { downAction: 'smithTap' });
+        n.component('TouchTrigher', { downAction: 'smithTap', trigger_Max: 0 });
       });
       // The fight's display: the sword's health and the monsters left.
       content.node('fightHud', { id: 'fightHud', active: false }, (h) => {

@@ -76,6 +76,9 @@ describe('stage 74, played from its scene', () => {
 
   it('after a perfect forging the smith sees a sword heart, and the win is the hidden ending', async () => {
     const level = script();
+    play.tap('smith');
+    await play.pass(1.6);
+    expect(play.shown('sayNotYet')).toBe(false);
     await forgeWith([0, 1, 2]);
     await play.pass(3);
     play.tap('smith');
