@@ -139,6 +139,7 @@ import './scripts/game/logic/levels/quiz/Act8';
 import './scripts/game/logic/levels/quiz/ChatQuizLevel';
 import './scripts/game/logic/levels/quiz/Act10';
 import './scripts/game/logic/levels/quiz/Act9';
+import './scripts/game/logic/levels/rebirthFight/Act101';
 import './scripts/game/logic/levels/ringToss/Act71';
 import './scripts/game/logic/levels/roundChoice/Act107';
 import './scripts/game/logic/levels/roundChoice/Act96';
