@@ -25,7 +25,7 @@ export const ACT101_HERO = { pos: [0, -230] as [number, number], size: [160, 200
 export const ACT101_SWIPE = 120;
 const BAR: [number, number] = [460, 30];
 
-export const ACT101_HELP = '按住屏幕攻击魔王，松开停止；法力用完要等它恢复';
+export const ACT101_HELP = '按住屏幕攻击魔王，法力用完会停下';
 export const ACT101_LOSE = ['勇者倒下了……获得150转生点，也许可以变强再来', '勇者又倒下了，转生点+150'];
 export const ACT101_WIN = '魔王被打败了，世界得救了';
 
