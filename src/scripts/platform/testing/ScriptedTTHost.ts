@@ -152,4 +152,14 @@ export class ScriptedTTHost extends ScriptedMiniHost implements TTHost {
   openSetting(): void {
     this.record('openSetting');
   }
+
+  setImRankData(options: HostCallbacks & { value: string }): void {
+    this.record('setImRankData', ScriptedMiniHost.withoutCallbacks(options));
+    ScriptedMiniHost.answer(OK, options);
+  }
+
+  getImRankList(options: HostCallbacks): void {
+    this.record('getImRankList', ScriptedMiniHost.withoutCallbacks(options));
+    ScriptedMiniHost.answer(OK, options);
+  }
 }

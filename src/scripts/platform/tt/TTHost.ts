@@ -121,4 +121,18 @@ export interface TTHost extends MiniGameHost {
   getSetting(options: HostCallbacks<{ authSetting?: Record<string, unknown> }>): void;
   getUserInfo(options: HostCallbacks<{ userInfo?: UserInfo }>): void;
   openSetting(options?: HostCallbacks): void;
+  /** The host's ranking list; older host libraries lack it. */
+  setImRankData?(
+    options: HostCallbacks & { dataType: number; value: string; priority: number; zoneId: string },
+  ): void;
+  getImRankList?(
+    options: HostCallbacks & {
+      relationType: string;
+      dataType: number;
+      rankType: string;
+      suffix: string;
+      rankTitle: string;
+      zoneId: string;
+    },
+  ): void;
 }
