@@ -3,13 +3,7 @@ import { Utils } from '../core/util/Utils';
 import { GData } from '../game/GData';
 import { answerOnce, hostErrorText, runCallback } from './hostCalls';
 import { findHostObject } from './hostObject';
-import {
-  MiniGameAdapter,
-  type AdUnits,
-  type BannerLayout,
-  type MiniGameAdapterOptions,
-} from './mini/MiniGameAdapter';
-import type { LaunchOptions, UserInfo } from './mini/MiniHost';
+import type { AdUnits, BannerLayout, MiniGameAdapterOptions } from './mini/MiniGameAdapter';
 import { miniBrimHost } from './mini/miniBrimHost';
 import { WXConst } from './PlatformConst';
 import type {
@@ -17,10 +11,10 @@ import type {
   FailCallback,
   RewardFailCallback,
   SdkCallback,
-  ShareClickCallback,
   TextCallback,
 } from './SdkManager';
-import type { WxHost, WxShareCard, WxUserInfoButton } from './wx/WxHost';
+import { userOf, WxFamilyAdapter } from './wx/WxFamilyAdapter';
+import type { WxHost } from './wx/WxHost';
 
 export const WX_GAME_ID = '23';
 export const WX_CHANNEL_ID = '0001049';
@@ -29,14 +23,9 @@ const NO_WX_HOST = 'no WeChat runtime object';
 const BANNER_LAYOUT: BannerLayout = { width: 300, height: 105, topGap: 105 };
 /** A share counts as made when the player was away from the game longer than this. */
 export const SHARE_AWAY_MS = 3000;
-/** The screenshot share's picture size, in pixels. */
-const SCREENSHOT_WIDTH = 500;
-const SCREENSHOT_HEIGHT = 400;
 /** The oldest host library that offers the system-message subscription. */
 export const SUBSCRIBE_MIN_VERSION = '2.32.1';
 const SUBSCRIBE_TEXT = '订阅成功';
-/** Launch scenes of a start from a shared card (chat, group chat, the card's QR code). */
-const SHARE_LAUNCH_SCENES: readonly number[] = [1007, 1008, 1044];
 const USER_INFO_SCOPE = 'scope.userInfo';
 
 /** The game's hide and show: by default the engine's system events of the running game. */
@@ -58,11 +47,6 @@ export interface WxBRManagerOptions extends MiniGameAdapterOptions<WxHost> {
   visibility?: GameVisibility;
 }
 
-function userOf(info: UserInfo | undefined): AuthorizedUser | null {
-  if (!info) return null;
-  return { nickName: String(info.nickName ?? ''), avatarUrl: String(info.avatarUrl ?? '') };
-}
-
 function setNodeShown(node: Node | undefined, shown: boolean): void {
   if (node?.isValid) node.active = shown;
 }
@@ -74,13 +58,9 @@ function setNodeShown(node: Node | undefined, shown: boolean): void {
  * family, the player's profile through the host's button, the system-message subscription on new enough
  * host libraries, long vibration and analytics into the host's plugin.
  */
-export class WxBRManager extends MiniGameAdapter<WxHost> {
+export class WxBRManager extends WxFamilyAdapter<WxHost> {
   /** Debug gate: toasts instead of rewarded videos, no banner or interstitial. Off in the game. */
   readonly debug: boolean;
-  /** Share cards by the position of their share id in `WXConst.shareIds`. */
-  shareParams: WxShareCard[] = [{ title: '', imageUrl: '' }];
-  /** The host's profile button made by `authorize`. */
-  userinfo: WxUserInfoButton | null = null;
   /** Not read; kept with the other state of the channel. */
   isHiden = false;
   /** The pending share's callbacks, answered when the player comes back to the game. */
@@ -190,61 +170,6 @@ export class WxBRManager extends MiniGameAdapter<WxHost> {
     this.shareFail = onFail;
   }
 
-  /** Shares a 500 × 400 picture of the node's part of the screen, with the title or the first card's. */
-  override shareWithScreenShot(node: Node, title?: string): void {
-    const host = this.host();
-    if (!host?.canvas) {
-      console.log('shareWithScreenShot fail', host ? 'the host has no canvas' : NO_WX_HOST);
-      return;
-    }
-    let rect;
-    try {
-      rect = Utils.cocosToWXPixel(node);
-    } catch (error) {
-      console.error('shareWithScreenShot: the node has no place on the screen', error);
-      return;
-    }
-    const canvas = host.canvas;
-    this.callHost('toTempFilePath', () =>
-      canvas.toTempFilePath({
-        x: rect.x,
-        y: rect.y,
-        width: rect.width,
-        height: rect.height,
-        destWidth: SCREENSHOT_WIDTH,
-        destHeight: SCREENSHOT_HEIGHT,
-        success: (result) => {
-          const imageUrl = typeof result?.tempFilePath === 'string' ? result.tempFilePath : '';
-          this.callHost('shareAppMessage', (wx) =>
-            wx.shareAppMessage({ title: title ?? this.cardAt(0).title, imageUrl }),
-          );
-        },
-        fail: (error) => console.log('toTempFilePath fail', hostErrorText(error)),
-      }),
-    );
-  }
-
-  /** Calls back with the card's position and the sharer's open id whenever the game starts from a share. */
-  override onClickShare(callback?: ShareClickCallback): void {
-    const check = (options: (LaunchOptions & { scene?: unknown }) | undefined) => {
-      const query = options?.query;
-      const sopenid = query?.sopenid;
-      if (!SHARE_LAUNCH_SCENES.includes(Number(options?.scene)) || sopenid === undefined || sopenid === '')
-        return;
-      runCallback('onClickShare', () => callback?.(String(query?.sid ?? ''), String(sopenid)));
-    };
-    const launch = this.callHost('getLaunchOptionsSync', (host) => host.getLaunchOptionsSync()) as
-      (LaunchOptions & { scene?: unknown }) | undefined;
-    console.log('LaunchOption.scene...', launch?.scene);
-    check(launch);
-    this.callHost('onShow', (host) =>
-      host.onShow((options) => {
-        console.log('onShow');
-        check(options);
-      }),
-    );
-  }
-
   override rewardedAdShow(_adPlacement = -1, onSuccess: SdkCallback, onFail: RewardFailCallback): void {
     if (this.debug) {
       this.toast(1, '功能未开放');
@@ -287,9 +212,18 @@ export class WxBRManager extends MiniGameAdapter<WxHost> {
           success: (result) => {
             console.log('getSetting');
             if (result?.authSetting?.[USER_INFO_SCOPE] !== true) {
+              if (!node?.isValid) {
+                failed('no sign-in button');
+                return;
+              }
+              node.active = true;
+              const onUser = (user: AuthorizedUser) => {
+                succeeded(user);
+                setNodeShown(node, false);
+              };
               this.callHostOr(
                 'createUserInfoButton',
-                () => this.showUserInfoButton(host, node, succeeded, failed),
+                () => this.showUserInfoButton(host, node, {}, onUser, failed),
                 failed,
               );
               return;
@@ -314,15 +248,6 @@ export class WxBRManager extends MiniGameAdapter<WxHost> {
         }),
       failed,
     );
-  }
-
-  override closeUserInfo(): void {
-    if (!this.userinfo) return;
-    try {
-      this.userinfo.hide();
-    } catch (error) {
-      console.log('userInfoButton hide fail', hostErrorText(error));
-    }
   }
 
   /**
@@ -394,67 +319,5 @@ export class WxBRManager extends MiniGameAdapter<WxHost> {
     if (hiddenAt === null) return;
     if (this.now() - hiddenAt > SHARE_AWAY_MS) runCallback('share', success);
     else if (fail) runCallback('share', () => fail());
-  }
-
-  /** Shows the node and puts the host's transparent profile button over it. */
-  private showUserInfoButton(
-    host: WxHost,
-    node: Node | undefined,
-    onUser: (user: AuthorizedUser) => void,
-    onFail: (error: unknown) => void,
-  ): void {
-    console.log('createUserInfoButton');
-    if (!node?.isValid) {
-      onFail('no sign-in button');
-      return;
-    }
-    node.active = true;
-    const rect = Utils.cocosToWX(node);
-    this.destroyUserInfoButton();
-    const button = host.createUserInfoButton({
-      type: 'image',
-      style: {
-        left: rect.x,
-        top: rect.y,
-        width: rect.width,
-        height: rect.height,
-        backgroundColor: '{255,255,255,0}',
-        borderColor: '#ffffff',
-        borderWidth: 0,
-        borderRadius: 0,
-        textAlign: 'center',
-        fontSize: 0,
-        lineHeight: 0,
-      },
-      withCredentials: false,
-    });
-    this.userinfo = button;
-    button.show();
-    button.onTap((result) => {
-      console.log('onTap ', result);
-      const user = userOf(result?.userInfo);
-      if (!user) {
-        onFail('no user info');
-        return;
-      }
-      onUser(user);
-      setNodeShown(node, false);
-    });
-  }
-
-  private destroyUserInfoButton(): void {
-    const old = this.userinfo;
-    this.userinfo = null;
-    if (!old) return;
-    try {
-      old.destroy();
-    } catch (error) {
-      console.log('userInfoButton destroy fail', hostErrorText(error));
-    }
-  }
-
-  /** The card at a share-id position; the empty card where there is none. */
-  private cardAt(index: number): WxShareCard {
-    return this.shareParams[index] ?? { title: '', imageUrl: '' };
   }
 }

@@ -3,7 +3,6 @@ import { AndroidManager } from '../../../src/scripts/platform/AndroidManager';
 import { IOSManager } from '../../../src/scripts/platform/IOSManager';
 import { MiManager } from '../../../src/scripts/platform/MiManager';
 import { OppoManager } from '../../../src/scripts/platform/OppoManager';
-import { QQManager } from '../../../src/scripts/platform/QQManager';
 import { SdkManager } from '../../../src/scripts/platform/SdkManager';
 import { TTBRManager } from '../../../src/scripts/platform/TTBRManager';
 import { VivoManager } from '../../../src/scripts/platform/VivoManager';
@@ -19,7 +18,6 @@ afterEach(() => {
 
 describe('channel adapters before their runtimes are wired in', () => {
   it.each<[typeof SdkManager, string, string]>([
-    [QQManager, 'qq', '0001047'],
     [AndroidManager, 'android_', '0'],
     [OppoManager, '', '0'],
     [VivoManager, '', '0'],

@@ -62,6 +62,10 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
   protected abstract readonly bannerLayout: BannerLayout;
   /** True where the close result may carry a count of watched videos, which then decides alone. */
   protected readonly closeCountsViews: boolean = false;
+  /** True where a rewarded request made while one runs is refused; false lets it go ahead. */
+  protected readonly rewardedSingleFlight: boolean = true;
+  /** True where the ad steps are reported to the back end. */
+  protected readonly reportsAdSteps: boolean = true;
 
   constructor(findHost: () => Host | null, options: MiniGameChannelOptions<Host>) {
     super(findHost, options);
@@ -77,7 +81,7 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
    * answer.
    */
   protected requestRewardedVideo(onSuccess: SdkCallback, onFail: RewardFailCallback): void {
-    if (this.isPlaying) {
+    if (this.rewardedSingleFlight && this.isPlaying) {
       console.log('视频正在播放中。。。');
       return;
     }
@@ -175,6 +179,7 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
   }
 
   private reportRewardStep(step: ADStepName): void {
+    if (!this.reportsAdSteps) return;
     this.backEnd.reportAd(step, { unitId: this.adUnits().rewardedVideo, type: AdType.RewardAd });
   }
 
@@ -340,6 +345,7 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
   }
 
   private reportInterStep(step: ADStepName): void {
+    if (!this.reportsAdSteps) return;
     this.backEnd.reportAd(step, { unitId: this.adUnits().interstitial, type: AdType.InterAd });
   }
 

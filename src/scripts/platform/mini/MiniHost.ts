@@ -78,6 +78,8 @@ export interface InterstitialAd {
   onClose(listener: () => void): void;
   onLoad(listener: () => void): void;
   onError(listener: (error: HostError) => void): void;
+  /** Some host libraries lack it. */
+  offLoad?(listener?: () => void): void;
 }
 
 export interface SystemInfo {

@@ -6,6 +6,8 @@ export class ScriptedInterstitialAd implements InterstitialAd {
   /** 'show', 'load' and 'destroy', in the order they were asked. */
   readonly calls: string[] = [];
   readonly showAnswers: ScriptedAdAnswer[] = [];
+  /** Answers of the next `load` calls; 'ok' once empty. */
+  readonly loadAnswers: ScriptedAdAnswer[] = [];
   destroyed = false;
   private readonly closeListeners: (() => void)[] = [];
   private readonly loadListeners: (() => void)[] = [];
@@ -23,7 +25,10 @@ export class ScriptedInterstitialAd implements InterstitialAd {
 
   load(): Promise<unknown> {
     this.calls.push('load');
-    return Promise.resolve();
+    const answer = this.loadAnswers.shift() ?? 'ok';
+    if (answer === 'ok') return Promise.resolve();
+    if (answer === 'pending') return new Promise(() => {});
+    return Promise.reject(answer);
   }
 
   destroy(): void {
@@ -37,6 +42,12 @@ export class ScriptedInterstitialAd implements InterstitialAd {
 
   onLoad(listener: () => void): void {
     this.loadListeners.push(listener);
+  }
+
+  offLoad(listener?: () => void): void {
+    if (listener === undefined) this.loadListeners.length = 0;
+    else if (this.loadListeners.includes(listener))
+      this.loadListeners.splice(this.loadListeners.indexOf(listener), 1);
   }
 
   onError(listener: (error: HostError) => void): void {

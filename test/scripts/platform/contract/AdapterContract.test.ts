@@ -3,9 +3,11 @@ import { bindBrimHost, defaultBrimHost } from '../../../../src/scripts/brimsdk/b
 import { GData } from '../../../../src/scripts/game/GData';
 import { SdkManager } from '../../../../src/scripts/platform/SdkManager';
 import { HuaWeiManager } from '../../../../src/scripts/platform/HuaWeiManager';
+import { QQManager } from '../../../../src/scripts/platform/QQManager';
 import { KsBRManager } from '../../../../src/scripts/platform/KsBRManager';
 import { ScriptedBackEnd } from '../../../../src/scripts/platform/testing/ScriptedBackEnd';
 import { ScriptedHbs, ScriptedQg } from '../../../../src/scripts/platform/testing/ScriptedHwHosts';
+import { ScriptedQQHost } from '../../../../src/scripts/platform/testing/ScriptedQQHost';
 import { ScriptedKsHost } from '../../../../src/scripts/platform/testing/ScriptedKsHost';
 import type { ScriptedMiniHost } from '../../../../src/scripts/platform/testing/ScriptedMiniHost';
 import { ScriptedTTHost } from '../../../../src/scripts/platform/testing/ScriptedTTHost';
@@ -125,6 +127,23 @@ runAdapterContract({
     const backEnd = new ScriptedBackEnd();
     const visibility = { onHide: () => {}, onShow: () => {} };
     const sdk = new WxBRManager(false, { host: () => host, backEnd, now: () => 1000, visibility });
+    return miniHarness(host, backEnd, sdk);
+  },
+});
+
+runAdapterContract({
+  name: 'the QQ adapter',
+  // The player is in at once on this channel.
+  loginEnds: ['success'],
+  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
+  whileVideo: 'both answered',
+  make(): AdapterHarness {
+    quietConsole();
+    GData.reset();
+    const host = new ScriptedQQHost();
+    host.uma = new ScriptedUma();
+    const backEnd = new ScriptedBackEnd();
+    const sdk = new QQManager({ host: () => host, backEnd, now: () => 1000 });
     return miniHarness(host, backEnd, sdk);
   },
 });

@@ -37,10 +37,10 @@ export interface AdapterContractSubject {
   /**
    * A request made while a video is still unanswered: 'refused' (logged, never answered, the first request
    * still answers once), or 'never open' for an adapter that answers inside the call, so no video is ever
-   * open when the next request comes, or 'taken over' where the later request takes the video's handlers
-   * (only it is answered).
+   * open when the next request comes, 'taken over' where the later request takes the video's handlers
+   * (only it is answered), or 'both answered' where both requests wait on the one video.
    */
-  whileVideo: 'refused' | 'never open' | 'taken over';
+  whileVideo: 'refused' | 'never open' | 'taken over' | 'both answered';
   make(): Promise<AdapterHarness> | AdapterHarness;
 }
 
@@ -135,6 +135,7 @@ export function runAdapterContract(subject: AdapterContractSubject): void {
         refused: [['watched'], []],
         'never open': [['watched'], ['watched']],
         'taken over': [[], ['watched']],
+        'both answered': [['watched'], ['watched']],
       }[subject.whileVideo];
       expect([first, second]).toEqual(expected);
       expect(await playVideo(h, 'watched')).toEqual(['watched']);
