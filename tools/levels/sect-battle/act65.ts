@@ -338,11 +338,12 @@ export function level(): LevelBuild {
           target: `body${i}`,
           time: 0.5,
           fadeInOrfadeOut: 1,
-          nextAction: drop ? `drop${i}` : undefined,
+          nextAction: `fallen${i}`,
         });
+        steps.show(`fallen${i}`, [], [`stunMark${i}`], drop ? { nextAction: `drop${i}` } : {});
         if (drop) {
           const say = i === 0 ? 'sayStaff' : 'saySword';
-          steps.show(`drop${i}`, [drop, say], [`stunMark${i}`], { delay: 1.5, nextAction: `drop${i}Said` });
+          steps.show(`drop${i}`, [drop, say], [], { delay: 1.5, nextAction: `drop${i}Said` });
           steps.show(`drop${i}Said`, [], [say]);
         }
         steps.show(`stun${i}`, [`stunMark${i}`]);
