@@ -149,6 +149,7 @@ import './scripts/game/logic/levels/rebirthFight/Act101';
 import './scripts/game/logic/levels/ringToss/Act71';
 import './scripts/game/logic/levels/roundChoice/Act107';
 import './scripts/game/logic/levels/roundChoice/Act96';
+import './scripts/game/logic/levels/sectBattle/Act65';
 import './scripts/game/logic/levels/spinningTop/Act53';
 import './scripts/game/logic/levels/spotQuestion/SpotQuestionLevel';
 import './scripts/game/logic/levels/spotQuestion/Act23';

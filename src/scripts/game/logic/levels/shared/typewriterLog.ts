@@ -18,12 +18,20 @@ export const TYPE_SECONDS = 0.05;
  * the new text typed), and the earlier text's continuation runs at once, so the chain that waited on it
  * goes on instead of being held for ever, and two texts are never typed into each other.
  *
+ * A log may queue instead (`enqueue`): a text that arrives while another is being typed (or waiting in
+ * the queue) is typed after it, with its own sound and its own continuation, so two writers never share
+ * the label and every continuation runs once.
+ *
  * The steps run on the level node and end with it; nothing runs once the owner is destroyed.
  */
 export class TypewriterLog {
   private made: { delays: LevelDelays; loop: LevelLoop } | null = null;
   private step: Tween<Node> | null = null;
   private done: (() => void) | null = null;
+  /** Texts waiting their turn (`enqueue`), oldest first. */
+  private readonly pending: Array<Parameters<TypewriterLog['write']>> = [];
+  /** True while a finished text's continuation runs: a text it queues waits behind the queue. */
+  private finishing = false;
 
   /** Its parts are made on first use, so that a script can hold its log as a field. */
   constructor(
@@ -56,11 +64,12 @@ export class TypewriterLog {
     sound: AudioClip | null | undefined,
     done?: () => void,
   ): void {
-    const superseded = this.cancel();
+    const superseded = this.stop();
     const chars = [...(text ?? '')];
     if (chars.length === 0) {
       superseded?.();
       done?.();
+      this.drain();
       return;
     }
     this.loop.play(sound);
@@ -79,14 +88,49 @@ export class TypewriterLog {
       this.loop.stop();
       const then = this.done;
       this.done = null;
-      then?.();
+      this.finishing = true;
+      try {
+        then?.();
+      } finally {
+        this.finishing = false;
+      }
+      this.drain();
     };
     typeNext();
     superseded?.();
   }
 
-  /** Stops the text being typed and its sound; gives its continuation (not run) when there was one. */
+  /** Types `text` after the texts already being typed or waiting (at once when there are none). */
+  enqueue(
+    label: TextTarget | null | undefined,
+    text: string,
+    sound: AudioClip | null | undefined,
+    done?: () => void,
+  ): void {
+    if (this.isWriting || this.finishing || this.pending.length > 0) {
+      this.pending.push([label, text, sound, done]);
+      return;
+    }
+    this.write(label, text, sound, done);
+  }
+
+  /** Starts the oldest waiting text once nothing is being typed. */
+  private drain(): void {
+    const next = this.isWriting || !this.owner.isValid ? undefined : this.pending.shift();
+    if (next) this.write(...next);
+  }
+
+  /**
+   * Stops the text being typed and its sound, and drops the waiting texts; gives the typed text's
+   * continuation (not run) when there was one.
+   */
   cancel(): (() => void) | null {
+    this.pending.length = 0;
+    return this.stop();
+  }
+
+  /** Stops the text being typed and its sound; gives its continuation (not run) when there was one. */
+  private stop(): (() => void) | null {
     if (!this.made) return null;
     const then = this.step ? this.done : null;
     this.delays.cancel(this.step);

@@ -66,4 +66,52 @@ describe('the typewriter log', () => {
     frames(50);
     expect([label.string, ran]).toEqual(['老', 0]);
   });
+
+  it('queues texts that arrive while one is written: each typed whole in turn, each continuation once', () => {
+    const done: string[] = [];
+    // Every value the label is given, in order.
+    const shown: string[] = [];
+    let now = '';
+    const watched = {
+      get string() {
+        return now;
+      },
+      set string(v: string) {
+        now = v;
+        if (v) shown.push(v);
+      },
+    };
+    log.enqueue(watched, '宝刀屠龙', null, () => done.push('blade'));
+    frames(5);
+    // A second writer arrives mid-line, and its continuation queues an empty text behind the third.
+    log.enqueue(watched, '出招', null, () => {
+      done.push('skill');
+      log.enqueue(watched, '', null, () => done.push('empty'));
+    });
+    log.enqueue(watched, '造成伤害', null, () => done.push('after'));
+    frames(40);
+    expect(shown).toEqual([
+      '宝',
+      '宝刀',
+      '宝刀屠',
+      '宝刀屠龙',
+      '出',
+      '出招',
+      '造',
+      '造成',
+      '造成伤',
+      '造成伤害',
+    ]);
+    expect(done).toEqual(['blade', 'skill', 'after', 'empty']);
+    expect(log.isWriting).toBe(false);
+  });
+
+  it('drops the queued texts when it is cancelled', () => {
+    let ran = 0;
+    log.enqueue(label, '第一行', null, () => ran++);
+    log.enqueue(label, '第二行', null, () => ran++);
+    log.cancel();
+    frames(30);
+    expect([label.string, ran]).toEqual(['第', 0]);
+  });
 });
