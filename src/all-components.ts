@@ -103,6 +103,8 @@ import './scripts/game/logic/actions/SpineAction';
 import './scripts/game/logic/actions/TipAction';
 import './scripts/game/logic/item/act34item';
 import './scripts/game/logic/item/act60item';
+import './scripts/game/logic/levels/bearSwap/Act80item';
+import './scripts/game/logic/levels/bearSwap/Act80';
 import './scripts/game/logic/levels/catchGame/Act15';
 import './scripts/game/logic/levels/catchGame/Act31';
 import './scripts/game/logic/levels/charPool/Act34';
