@@ -125,6 +125,7 @@ import './scripts/game/logic/levels/flagCounter/Act7';
 import './scripts/game/logic/levels/flagCounter/Act72';
 import './scripts/game/logic/levels/flagCounter/Act88';
 import './scripts/game/logic/levels/flagCounter/Act98';
+import './scripts/game/logic/levels/freeMeal/Act109';
 import './scripts/game/logic/levels/gesture/Act0';
 import './scripts/game/logic/levels/gesture/Act14';
 import './scripts/game/logic/levels/gesture/Act21';
