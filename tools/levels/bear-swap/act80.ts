@@ -9,10 +9,10 @@ import type { LevelBuild } from '../shared/levelModules';
 
 /** Where the bears stand (Content coordinates). */
 export const ACT80_BEARS: [number, number][] = [
-  [-185, 250],
-  [185, 250],
-  [-185, -200],
-  [185, -200],
+  [-175, 150],
+  [175, 150],
+  [-175, -255],
+  [175, -255],
 ];
 /** The parts of a bear, from its centre, and their sizes. */
 export const ACT80_PARTS: Record<Part, { pos: [number, number]; size: [number, number] }> = {
@@ -32,7 +32,7 @@ const TOOL_NAMES: Record<(typeof ACT80_TOOLS)[number], string> = {
   clock: '闹钟',
 };
 const TOOL_SIZE: [number, number] = [150, 100];
-export const ACT80_TOOLS_Y = -480;
+export const ACT80_TOOLS_Y = -505;
 
 const KIND_NAMES: Record<string, string> = { z: '棕熊', x: '熊猫', h: '黑熊', b: '白熊' };
 const KIND_COLOURS: Record<string, string> = { z: '#A0522D', x: '#F5F5F5', h: '#5A5A5A', b: '#CFE8F3' };
@@ -58,7 +58,7 @@ function partItem(i: number, part: Part): string {
   return `part${part}_of${i}`;
 }
 
-export const ACT80_HELP = '拖动零件到另一只熊的同一部位可以交换；用下面的工具找找线索';
+export const ACT80_HELP = '零件拖到别的熊同一部位就能交换';
 
 export function level(): LevelBuild {
   const pics = new Pictures('act80');
@@ -119,7 +119,10 @@ export function level(): LevelBuild {
               for (const k of KINDS)
                 part.node(k, { size }, (n) => {
                   sprite(n, look[k]);
-                  n.component('Skeleton', { skeletonData: 'act80:spine/bear' });
+                  // The skeleton stands on a dot-sized node: its placeholder box would hide the picture.
+                  n.node('spine', { size: [1, 1], opacity: 0 }, (m) =>
+                    m.component('Skeleton', { skeletonData: 'act80:spine/bear' }),
+                  );
                 });
               for (let e = 0; e < BEARS; e++)
                 if (e !== i)
@@ -159,9 +162,9 @@ export function level(): LevelBuild {
           );
         });
       }
-      content.node('teXiao', { id: 'teXiao', active: false, size: [160, 160] }, (n) => {
-        sprite(n, effect);
+      content.node('teXiao', { id: 'teXiao', active: false, size: [1, 1] }, (n) => {
         n.component('Skeleton', { skeletonData: 'act80:spine/effect' });
+        n.node('look', { size: [160, 160] }, (m) => sprite(m, effect));
       });
       content.node('tools', { id: 'tools', pos: [0, ACT80_TOOLS_Y] }, (row) =>
         ACT80_TOOLS.forEach((t, k) =>
@@ -174,7 +177,7 @@ export function level(): LevelBuild {
           }),
         ),
       );
-      content.node('time', { id: 'time', pos: [0, 500], color: PALETTE.text }, (n) =>
+      content.node('time', { id: 'time', pos: [0, 400], color: PALETTE.text }, (n) =>
         label(n, '', TEXT.help, true),
       );
       content.node('help', { id: 'help', pos: [0, HELP_Y], color: PALETTE.text }, (n) =>

@@ -16,8 +16,8 @@ export function act109PropPos(n: number): [number, number] {
 export function act109SlotPos(k: number): [number, number] {
   return [-270 + (k % 4) * 180, -300 - Math.floor(k / 4) * 90];
 }
-export const ACT109_NV = { pos: [-230, 260] as [number, number], size: [170, 220] as [number, number] };
-export const ACT109_HERO = { pos: [230, 260] as [number, number], size: [170, 220] as [number, number] };
+export const ACT109_NV = { pos: [-180, 250] as [number, number], size: [170, 220] as [number, number] };
+export const ACT109_HERO = { pos: [180, 250] as [number, number], size: [170, 220] as [number, number] };
 
 export const ACT109_HELP = '点道具向老板投诉，8个格子用完前让账单正好变成0';
 
@@ -51,7 +51,7 @@ export function level(): LevelBuild {
       copeItem: 'card',
       copeItemParent: 'cards',
       FaGuang: 'faGuang',
-      nvSpine: { node: 'nv', type: 'Skeleton' },
+      nvSpine: { node: 'nvSpine', type: 'Skeleton' },
       daXiaNode: 'hero',
       winAction: 'winWait',
       loseAction: 'loseWait',
@@ -76,7 +76,10 @@ export function level(): LevelBuild {
       content.node('figures', { id: 'figures' }, (f) => {
         f.node('nv', { id: 'nv', pos: ACT109_NV.pos, size: ACT109_NV.size }, (n) => {
           sprite(n, nv);
-          n.component('Skeleton', { skeletonData: 'act109:spine/nv' });
+          // The skeletons stand on dot-sized nodes: their placeholder box would hide the pictures.
+          n.node('spine', { id: 'nvSpine', size: [1, 1], opacity: 0 }, (m) =>
+            m.component('Skeleton', { skeletonData: 'act109:spine/nv' }),
+          );
           n.component('Trigger', { itemName: 'potion', action: 'potionNv' });
         });
         f.node('lvjing0', { id: 'lvjing0', active: false, size: [SCREEN.w, SCREEN.h] }, (n) =>
@@ -110,7 +113,9 @@ export function level(): LevelBuild {
             d.component('DragItem', { icon: 'cardDrag/icon', itemName: 'potion' });
             d.node('icon', { id: 'cardDrag/icon', active: false, size: CARD }, (n) => sprite(n, potion));
           });
-          card.node('thespine', (n) => n.component('Skeleton', { skeletonData: 'act109:spine/card' }));
+          card.node('thespine', { size: [1, 1], opacity: 0 }, (n) =>
+            n.component('Skeleton', { skeletonData: 'act109:spine/card' }),
+          );
         }),
       );
       content.node('help', { id: 'help', pos: [0, HELP_Y], color: PALETTE.text }, (n) =>

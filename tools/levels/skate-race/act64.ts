@@ -20,9 +20,9 @@ export const ACT64_BOARD = {
 };
 /** The spectators along the roadside, each holding one ice cream. */
 export const ACT64_FANS: [number, number][] = [
-  [-315, 400],
-  [315, 400],
-  [-315, -120],
+  [-315, 210],
+  [315, 120],
+  [-315, -150],
 ];
 const FAN_SIZE: [number, number] = [110, 170];
 const ICE_SIZE: [number, number] = [80, 100];
@@ -49,6 +49,8 @@ export function level(): LevelBuild {
 
   const doc = levelScene('act64', {
     script: 'Act64',
+    // A carried ice cream is moved onto the level node: drawn over the road, the rival and the board.
+    game: { zIndex: 50 },
     props: {
       Time: { node: 'time', type: 'Label' },
       TimerSE: 'act64:sound/countdown',
@@ -101,7 +103,8 @@ export function level(): LevelBuild {
       content.node('board', { id: 'board', pos: ACT64_BOARD.pos, size: ACT64_BOARD.size }, (b) => {
         sprite(b, board);
         b.node('boardBox', { id: 'boardBox', size: [110, 160] });
-        b.node('buff', { id: 'buff' }, (n) =>
+        // The skeletons stand on dot-sized nodes: their placeholder box would hide the pictures.
+        b.node('buff', { id: 'buff', size: [1, 1], opacity: 0 }, (n) =>
           n.component('Skeleton', {
             skeletonData: 'act64:spine/buff',
             defaultAnimation: BUFF_IDLE,
@@ -109,7 +112,7 @@ export function level(): LevelBuild {
           }),
         );
       });
-      content.node('people', { id: 'people' }, (n) =>
+      content.node('people', { id: 'people', size: [1, 1], opacity: 0 }, (n) =>
         n.component('Skeleton', { skeletonData: 'act64:spine/people' }),
       );
       ACT64_FANS.forEach((pos, e) =>

@@ -134,7 +134,7 @@ export class Act80item extends withProps(MyComponent, {
 
   /** Plays an animation of the part's shown kind. */
   play(part: Part, animation: string, loop: boolean): void {
-    const skeleton = this.partNode(part)?.getChildByName(this.strs[part])?.getComponent(Skeleton);
+    const skeleton = this.partNode(part)?.getChildByName(this.strs[part])?.getComponentInChildren(Skeleton);
     if (skeleton?.findAnimation(animation)) skeleton.setAnimation(0, animation, loop);
     else console.warn(`${this.name}: part ${part} has no animation "${animation}"`);
     if (!loop) this.flash(REACTION_WORDS[animation]);
