@@ -240,7 +240,7 @@ export function level(): LevelBuild {
           text(p, 'sheetTitle', '纸条：把工具放在格子上', { pos: [0, 350], size: [600, 50] }, 30, NIGHT.ink);
           text(p, 'decodedText', '', { pos: [0, 270], size: [600, 60] }, 40, NIGHT.danger);
           const cellPic = kit.pics.add('img/cell', [CELL[0] - 4, CELL[1] - 4], '#FFFFFF');
-          const toolPic = kit.pics.add('img/tool', CELL, '#2A9D8F80', '工具');
+          const toolPic = kit.pics.add('img/tool', CELL, '#2A9D8F80');
           const markPic = kit.pics.add('img/read_mark', CELL, '#B23A4880');
           p.node('cells', { id: 'cells', pos: [0, 20] }, (g) => {
             ACT52_SHEET.forEach((row, r) =>

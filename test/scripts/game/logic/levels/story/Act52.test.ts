@@ -208,6 +208,21 @@ describe('stage 52 given bad calls by a scene', () => {
     expect(next).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [['init'], false],
+    [['setPos', '1', '2'], false],
+    [['showTip', '长按道具以查看详情'], false],
+    [['addthings', '0'], false],
+    [['mima2', 'input', '3'], false],
+    [['useItem', 'xin'], false],
+    [['useItem', 'dao'], false],
+    [['setLabel', '6月25日22:30'], true],
+  ])('setCallBack %j lets its chain go on: %s', (params, goesOn) => {
+    const next = vi.fn();
+    script().setCallBack(params, next);
+    expect(next.mock.calls.length).toBe(goesOn ? 1 : 0);
+  });
+
   it('counts the entry at load and never offers a skip', () => {
     expect(GData.inCount['52']).toBe(1);
     expect(Act52.callable.showSkip).toBeUndefined();
