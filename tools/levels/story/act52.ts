@@ -128,6 +128,7 @@ export function level(): LevelBuild {
       condition('allAskedCheck', 'asked', ValueRelation.greaterEqual, 3);
       condition('pierInTimeCheck', 'journeys', ValueRelation.lessEqual, PIER_IN_TIME);
       condition('firstStopCheck', 'journeys', ValueRelation.equal, 1);
+      condition('secondJourneyCheck', 'journeys', ValueRelation.greaterEqual, 2);
       condition('letterCheck', 'letterRead', ValueRelation.greaterEqual, 1);
       condition('tapeCheck', 'tapeSeen', ValueRelation.greaterEqual, 1);
       c.node('proofCheck', (n) =>
@@ -421,7 +422,7 @@ export function level(): LevelBuild {
       const away = ['office', 'crimeScene', 'sheetPanel', 'safePad'];
       for (const [id, , place, index] of TRAVEL)
         s.call(id + 'Go', 'xiaoHaoShiJian', [place, String(index)], id + 'Arrive');
-      const first = { next: 'firstJourney' };
+      const first = { next: 'journeyTip' };
       s.beat('goHomeArrive', '你回到了家。电视开着，屏幕上一片雪花。', ['home'], away, first);
       s.beat('goDanceArrive', '舞厅老板：今晚的舞会，不欢迎警察。', ['danceHall'], away, first);
       s.beat(
@@ -431,8 +432,16 @@ export function level(): LevelBuild {
         away,
         first,
       );
+      // The hint line moves on after the first journey and again after the second.
+      steps.add('journeyTip', 'ConditionAction', {
+        condition: 'secondJourneyCheck',
+        nextAction: 'secondJourney',
+        elseAction: 'firstJourney',
+      });
       steps.add('firstJourney', 'OnceAction', { onceAction: 'tipJourney' });
       s.advance('tipJourney', null);
+      steps.add('secondJourney', 'OnceAction', { onceAction: 'tipSecondJourney' });
+      s.advance('tipSecondJourney', null);
       s.beat('goPierArrive', null, ['pier'], away, { next: 'pierCheck' });
       steps.add('pierCheck', 'ConditionAction', {
         condition: 'pierInTimeCheck',

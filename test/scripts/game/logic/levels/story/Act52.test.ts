@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../../../../src/engine/ui/label';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import { ACT52_CODE, Act52 } from '../../../../../../src/scripts/game/logic/levels/story/Act52';
+import { FloatingNotes } from '../../../../../../src/scripts/game/logic/levels/shared/floatingNotes';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import { openStage, startOnDisk, type RunOnDisk } from '../levelOnDisk';
 import { caption, expectWon, find, pass, shown, tap } from './storyPlay';
@@ -167,6 +168,10 @@ describe('stage 52, 微笑的默客, played from its scene', () => {
     await touch('12');
     expect(text('decodedText')).toBe('新世界码头2');
     expect(find(run, 'readMark').worldPosition).toEqual(find(run, '01').worldPosition);
+    // The tool over a cell does not keep the cell's touches from it.
+    script().sheet.place(4, 4);
+    await touch('12');
+    expect([script().sheet.row, script().sheet.column, script().sheet.count]).toEqual([1, 2, 1]);
     await touch('sheetClose', 'itemPaper');
     expect([text('decodedText'), script().sheet.count]).toEqual(['新世界码头', 0]);
   });
@@ -221,6 +226,15 @@ describe('stage 52 given bad calls by a scene', () => {
     const next = vi.fn();
     script().setCallBack(params, next);
     expect(next.mock.calls.length).toBe(goesOn ? 1 : 0);
+  });
+
+  it('floats no note without a template or a layer, and says so', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const canvas = run.engine.director.find('Canvas');
+    expect(new FloatingNotes(script(), null, canvas).show('一')).toBeNull();
+    expect(new FloatingNotes(script(), find(run, 'noteTemplate'), null).show('二')).toBeNull();
+    expect(error).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 
   it('counts the entry at load and never offers a skip', () => {
