@@ -170,6 +170,7 @@ import './scripts/game/logic/levels/story/Act48';
 import './scripts/game/logic/levels/story/Act49';
 import './scripts/game/logic/levels/story/Act50';
 import './scripts/game/logic/levels/story/Act51';
+import './scripts/game/logic/levels/story/Act52';
 import './scripts/game/logic/levels/story/Act54';
 import './scripts/game/logic/levels/story/Act84';
 import './scripts/game/logic/levels/story/Act94';

@@ -1,8 +1,8 @@
 /**
  * What every level script shares: reading the scenes' text parameters, beginning entries of action
  * lists, the pause with its reasons, delayed calls on the level node, the timed levels' clock machinery,
- * countdown labels, the battle levels' typewriter log, the level's rewarded video, random picks, and the
- * mascot that pops up at a screen edge.
+ * countdown labels, the battle levels' typewriter log, the level's rewarded video, random picks, the
+ * mascot that pops up at a screen edge, and floating notes.
  */
 export { intParam, intParams, realParam, textParam } from './levelParams';
 export { actionAt, beginAt, beginSet } from './actionLists';
@@ -35,3 +35,5 @@ export { LevelTimer } from './levelTimer';
 export { LevelSounds } from './levelSounds';
 export { TYPE_SECONDS, TypewriterLog } from './typewriterLog';
 export { CodeEntry } from './codeEntry';
+export { FLOATING_NOTE, FloatingNotes } from './floatingNotes';
+export type { FloatingNoteLook } from './floatingNotes';

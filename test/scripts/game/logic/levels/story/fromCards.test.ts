@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { MemoryStorage } from '../../../../../../src/engine/platform/storage';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import { ACT48_CODES } from '../../../../../../src/scripts/game/logic/levels/story/Act48';
+import { ACT52_CODE } from '../../../../../../src/scripts/game/logic/levels/story/Act52';
 import { LevelChooseItem1 } from '../../../../../../src/scripts/game/screens/selection/LevelChooseItem1';
 import { CONSENT_STAGES } from '../../../../../../src/scripts/game/StageLists';
 import { freshRun, node, openMenu, pass, sceneName, shown, tap, until } from '../../../screens/startMenuRun';
@@ -93,6 +94,20 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
   '51': async (run) => {
     for (const n of ['parcel', 'returnIt']) await tapThen(run, n, 0.3);
     await play(run, 2.3);
+  },
+  // The pier reached at once, its journey's travel screen confirmed twice.
+  '52': async (run) => {
+    await play(run, 1.6);
+    for (const n of ['witnessA', 'witnessB', 'witnessC', 'toOffice']) await tapThen(run, n, 0.1);
+    await play(run, 1.8);
+    await tapThen(run, 'safe', 0.1);
+    for (const k of ACT52_CODE) await tapThen(run, 'safeKey' + k, 0.1);
+    await play(run, 4.5);
+    await tapThen(run, 'itemPaper', 0.1);
+    for (const n of ['12', '16', '34', '48', '21', '42']) await tapThen(run, n, 0.1);
+    await tapThen(run, 'sheetClose', 0.1);
+    for (const n of ['goPier', 'redBtn0', 'redBtn1']) await tapThen(run, n, 0.8);
+    await play(run, 2.5);
   },
   '54': async (run) => {
     await play(run, 12.5);

@@ -42,3 +42,8 @@ it.each(['20', '43', '46', '49', '50', '51', '54'])(
     expect(lines.length + shows.length).toBe(targets.length - 1);
   },
 );
+
+it.each(['52'])('stage %s: one hint step opens at each part of the story', (id) => {
+  const steps = HINTS[Number(id)];
+  expect(calls(id).filter(([m]) => m === 'addTipIndex')).toHaveLength(steps.length - 1);
+});
