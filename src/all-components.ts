@@ -113,6 +113,7 @@ import './scripts/game/logic/levels/eraseBoard/Act6';
 import './scripts/game/logic/levels/eraseBoard/Act97';
 import './scripts/game/logic/levels/feedTapMerge/Act33';
 import './scripts/game/logic/levels/feedTapMerge/Act38';
+import './scripts/game/logic/levels/feedTapMerge/Act62';
 import './scripts/game/logic/levels/feedTapMerge/Act86';
 import './scripts/game/logic/levels/flagCounter/Act3';
 import './scripts/game/logic/levels/flagCounter/Act32';
