@@ -111,6 +111,7 @@ import './scripts/game/logic/levels/dodge/Act19';
 import './scripts/game/logic/levels/eraseBoard/Act2';
 import './scripts/game/logic/levels/eraseBoard/Act6';
 import './scripts/game/logic/levels/eraseBoard/Act97';
+import './scripts/game/logic/levels/feedTapMerge/Act103';
 import './scripts/game/logic/levels/feedTapMerge/Act33';
 import './scripts/game/logic/levels/feedTapMerge/Act38';
 import './scripts/game/logic/levels/feedTapMerge/Act62';
