@@ -182,9 +182,9 @@ export function level(): LevelBuild {
             thing(
               f,
               `tail${k + 1}`,
-              [0, -40],
-              [240, 80],
-              pic(`tail_${k + 1}`, [240, 80], '#FFCC80', t),
+              [0, -175],
+              [200, 56],
+              pic(`tail_${k + 1}`, [200, 56], '#FFCC80', t),
               k === 0,
             ),
           );
@@ -207,9 +207,11 @@ export function level(): LevelBuild {
           });
           thing(f, 'swordOut', [130, 120], [70, 260], pic('sword_out', [70, 260], '#CFD8DC', '出鞘之剑'));
           thing(f, 'eaten', [0, 170], [100, 100], itemPics[0]);
-          f.node('levelBox', { id: 'levelBox', active: false, pos: [0, 200], color: PALETTE.text }, (n) => {
-            n.node('head', { pos: [-50, 0] }, (h) => label(h, '等级', 30, true));
-            n.node('levelValue', { id: 'levelValue', pos: [40, 0] }, (h) => label(h, '0', 34, true));
+          f.node('levelBox', { id: 'levelBox', active: false, pos: [0, 200] }, (n) => {
+            n.node('head', { pos: [-50, 0], color: PALETTE.text }, (h) => label(h, '等级', 30, true));
+            n.node('levelValue', { id: 'levelValue', pos: [40, 0], color: PALETTE.text }, (h) =>
+              label(h, '0', 34, true),
+            );
           });
           f.node('foxName', { id: 'foxName', pos: [0, -120], color: PALETTE.text }, (n) =>
             label(n, '幼狐', 32, true),

@@ -32,7 +32,7 @@ const CARD: [number, number] = [190, 190];
 const PIC: [number, number] = [130, 130];
 const CREATURE_Y = 120;
 const BODY: [number, number] = [240, 240];
-const SAY_Y = 390;
+const SAY_Y = 300;
 export const ACT62_HELP = '把下面的食物拖给它吃，它吃什么就会长成什么样';
 export const ACT62_HELP_KEEP = '要把它交出去，还是自己养？';
 export const ACT62_LOSE_HANDED = '你把它交了出去，再也没见过它……';
@@ -103,8 +103,7 @@ export function level(): LevelBuild {
     background: bg,
     start: { actions: ['intro'] },
     content: (content) => {
-      content.node('title', { pos: [0, 600], color: PALETTE.text }, (n) => label(n, '神秘生物', 40, true));
-      content.node('counters', { id: 'counters', active: false, pos: [0, 520] }, (c) => {
+      content.node('counters', { id: 'counters', active: false, pos: [0, 440] }, (c) => {
         c.node('bar', { size: [SCREEN.w, 80] }, (n) => sprite(n, bar));
         c.node('eatLine', { id: 'eatLine', pos: [-170, 0], color: PALETTE.text }, (n) =>
           label(n, '', 30, true),
@@ -113,7 +112,7 @@ export function level(): LevelBuild {
           label(n, '', 30, true),
         );
       });
-      content.node('through', { id: 'through', active: false, pos: [0, 455], color: PALETTE.text }, (n) =>
+      content.node('through', { id: 'through', active: false, pos: [0, 375], color: PALETTE.text }, (n) =>
         label(n, '', 28),
       );
       content.node('creature', { id: 'creature', pos: [0, CREATURE_Y], size: BODY }, (c) => {
@@ -154,12 +153,12 @@ export function level(): LevelBuild {
         );
       });
       content.node('buttons', { id: 'buttons', active: false }, (b) => {
-        button(b, 'btnRefresh', '刷新', { pos: [-170, -490], size: [240, 96] }, 'Act62', 'clickRef', pics);
+        button(b, 'btnRefresh', '刷新', { pos: [-170, -515], size: [240, 96] }, 'Act62', 'clickRef', pics);
         button(
           b,
           'btnVideo',
           '看视频无限刷新',
-          { pos: [150, -490], size: [340, 96] },
+          { pos: [150, -515], size: [340, 96] },
           'Act62',
           'clickVideo',
           pics,
