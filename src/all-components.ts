@@ -159,6 +159,8 @@ import './scripts/game/logic/levels/story/Act54';
 import './scripts/game/logic/levels/story/Act84';
 import './scripts/game/logic/levels/story/Act94';
 import './scripts/game/logic/levels/story/storySceneRules';
+import './scripts/game/logic/levels/tenSuns/Act69Sun';
+import './scripts/game/logic/levels/tenSuns/Act69';
 import './scripts/game/logic/levels/tigerBattle/Act35';
 import './scripts/game/logic/levels/timedGauge/Act39';
 import './scripts/game/logic/levels/timedGauge/Act70';
