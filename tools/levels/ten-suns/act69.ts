@@ -248,7 +248,11 @@ export function level(): LevelBuild {
         isFixed: true,
         nextAction: 'lastSay',
       });
-      steps.show('lastSay', ['sayLast'], ['saySwap'], { delay: 1.5, nextAction: 'win' });
+      // (The archer's chatter may have come back meanwhile: it goes again.)
+      steps.show('lastSay', ['sayLast'], ['saySwap', 'sayHot', 'sayWhich'], {
+        delay: 1.5,
+        nextAction: 'win',
+      });
       steps.win('win', 0, ACT69_WIN);
       steps.show('allDown', ['sayDark'], ['sayHot', 'sayWhich'], {
         showMask: true,

@@ -135,6 +135,12 @@ describe('stage 90, played from its scene', () => {
     expect([level.game.running, level.game.timeLeft]).toEqual([false, GAME_SECONDS]);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('should be a whole number'));
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no wave 5'));
+    // A weapon that is not a number is logged and ignored: the cat is neither armed nor angry.
+    let went = 0;
+    level.cats[0].setItem(['导弹'], () => went++);
+    await play.pass(0.5);
+    expect([went, play.shown('field/cat0/held'), play.shown('field/cat0/thrown')]).toEqual([0, false, false]);
+    expect(play.shown('sayFailed')).toBe(false);
     await armAll(level);
     // A popup holds the fight.
     Notification.emit(EventEnum.EVENT_PAUSE);
