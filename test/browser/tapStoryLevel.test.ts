@@ -23,6 +23,9 @@ describe('a tap story level in the browser', () => {
     await click(page, LEVEL + 'sleep');
     await waitFor(page, active(LEVEL + 'manFace'), 'the dream');
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-dream.png`) });
+    // The ten taps must come within 2 s of each other: the game's clock waits on each tap, so that a slow
+    // machine taps as quickly as a player would.
+    await callHook(page, 'hold', true);
     for (const spot of [
       'womanFace',
       'manFace',
@@ -34,8 +37,11 @@ describe('a tap story level in the browser', () => {
       'hand',
       'hand',
       'manFace',
-    ])
+    ]) {
       await click(page, LEVEL + spot);
+      await callHook(page, 'advance', 0.2);
+    }
+    await callHook(page, 'hold', false);
     await waitFor(page, active(LEVEL + 'hypnotist'), 'the face seen and the choice');
     await click(page, LEVEL + 'hypnotist');
     await waitFor(page, active(WIN), 'the win screen');
