@@ -146,6 +146,7 @@ import './scripts/game/logic/levels/quiz/Act9';
 import './scripts/game/logic/levels/ringToss/Act71';
 import './scripts/game/logic/levels/roundChoice/Act107';
 import './scripts/game/logic/levels/roundChoice/Act96';
+import './scripts/game/logic/levels/spiderBoss/Act77';
 import './scripts/game/logic/levels/spinningTop/Act53';
 import './scripts/game/logic/levels/spotQuestion/SpotQuestionLevel';
 import './scripts/game/logic/levels/spotQuestion/Act23';
