@@ -70,6 +70,14 @@ export const TEXTS = {
   godTier: '浩天锤晋级神阶,可破金身',
 } as const;
 
+/**
+ * The whole part of a damage as the floating number shows it. Multiplied strikes come out a hair under a
+ * whole number (350 × 1.4 is 489.99999999999994): those show the whole number they stand for.
+ */
+export function shownDamage(damage: number): number {
+  return Math.floor(damage + 1e-9);
+}
+
 export type Target = { kind: 'boss' } | { kind: 'leg'; index: number } | { kind: 'spider'; slot: number };
 
 /** Why a tap did not start an attack. */
@@ -246,14 +254,14 @@ export class SpiderFight {
     if (target.kind === 'leg') this.hitLeg(target.index, out);
     else if (target.kind === 'spider') {
       out.push({ kind: 'spiderDie', slot: target.slot });
-      out.push({ kind: 'number', damage: Math.floor(this.atk), at: target });
+      out.push({ kind: 'number', damage: shownDamage(this.atk), at: target });
     } else this.hitBoss(out);
     return out;
   }
 
   private hitLeg(i: number, out: FightEvent[]): void {
     this.legHps[i] -= this.atk;
-    out.push({ kind: 'number', damage: Math.floor(this.atk), at: { kind: 'leg', index: i } });
+    out.push({ kind: 'number', damage: shownDamage(this.atk), at: { kind: 'leg', index: i } });
     if (this.legHps[i] <= 0) {
       this.legHps[i] = 0;
       out.push({ kind: 'legDie', index: i });
@@ -269,7 +277,7 @@ export class SpiderFight {
     }
     const damage = this.atk;
     this.bossHp = !god && this.bossHp - damage <= GOLDEN_HP ? GOLDEN_HP : this.bossHp - damage;
-    out.push({ kind: 'number', damage: Math.floor(damage), at: 'boss' });
+    out.push({ kind: 'number', damage: shownDamage(damage), at: 'boss' });
     if (this.interrupt && this.random() < INTERRUPT_CHANCE) this.bossTimer = 0;
     if (this.shield) {
       this.shield = false;
@@ -327,7 +335,7 @@ export class SpiderFight {
       this.bossCount++;
     }
     this.hp -= damage;
-    out.push({ kind: 'number', damage: Math.floor(damage), at: 'hero' });
+    out.push({ kind: 'number', damage: shownDamage(damage), at: 'hero' });
     if (this.hp <= 0) {
       this.isEnd = true;
       out.push({ kind: 'heroDie' });
