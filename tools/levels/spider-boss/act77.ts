@@ -11,17 +11,19 @@ import type { LevelBuild } from '../shared/levelModules';
 
 /** The fight's layer: the boss, legs, hero, spiders and numbers share its space. */
 export const ACT77_FIELD_Y = -480;
-export const ACT77_BOSS = { pos: [60, 790] as [number, number], size: [300, 190] as [number, number] };
+export const ACT77_BOSS = { pos: [60, 740] as [number, number], size: [300, 190] as [number, number] };
 /** The legs' rows (the hero stands between each pair) and their distance from the middle. */
 export const ACT77_LEG_ROWS = [522.376, 218.306, 0];
 export const ACT77_LEG_X = 140;
-export const ACT77_LEG_SIZE: [number, number] = [130, 90];
+export const ACT77_LEG_SIZE: [number, number] = [170, 90];
 /** What each leg gives, written on it. */
 export const ACT77_LEG_GIFTS = ['+10级', '装备+1', '打断', '装备+1', '回血', '蓄力快'];
 export const ACT77_SPIDER_SIZE: [number, number] = [90, 70];
 export const ACT77_HERO_SIZE: [number, number] = [90, 120];
 /** The soul bone, where the boss fell. */
-export const ACT77_BONE_POS: [number, number] = [60, 760];
+export const ACT77_BONE_POS: [number, number] = [60, 700];
+/** The numbers' layer sits this far up the field, so that the boss's numbers show over the boss. */
+export const ACT77_NUMBERS_Y = 400;
 
 export const ACT77_WIN = '魔蛛被打败了';
 export const ACT77_WIN_BONE = '穿上了魔蛛魂骨';
@@ -35,7 +37,7 @@ const LEGS = [0, 1, 2, 3, 4, 5];
 
 export function level(): LevelBuild {
   const pics = new Pictures('act77');
-  const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#3B3355');
+  const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#E4DDF0');
   const boss = pics.add('img/boss', ACT77_BOSS.size, '#5E2B4F', '魔蛛');
   const shield = pics.add('img/shield', ACT77_BOSS.size, '#E9C46AB4', '金身');
   const leg = pics.add('img/leg', ACT77_LEG_SIZE, '#7D3C65');
@@ -47,24 +49,31 @@ export function level(): LevelBuild {
   const bone = pics.add('img/bone', [120, 80], '#E8E1D9', '魂骨');
   const barBack = pics.add('img/bar_back', [300, 26], '#2B2F36');
   const hpBar = pics.add('img/hp', [300, 26], '#D64545');
-  const powerBar = pics.add('img/power', [300, 18], '#F2CC8F');
-  const legBack = pics.add('img/leg_back', [110, 12], '#2B2F36');
-  const legBar = pics.add('img/leg_hp', [110, 12], '#D64545');
+  const powerBar = pics.add('img/power', [300, 30], '#F2CC8F');
+  const powerBack = pics.add('img/power_back', [300, 30], '#5C5470');
+  const legBack = pics.add('img/leg_back', [140, 12], '#2B2F36');
+  const legBar = pics.add('img/leg_hp', [140, 12], '#D64545');
 
   const filled = (n: NodeBuilder, frame: string) =>
     n.component('Sprite', { spriteFrame: frame, sizeMode: 0, type: 1, fillType: 0, fillRange: 1 });
 
   /** A side's panel at the top: its name, its health bar and its action bar. */
   const panel = (content: NodeBuilder, side: 'hero' | 'boss', x: number, name: string) =>
-    content.node(`${side}Panel`, { pos: [x, 420] }, (p) => {
-      textNode(p, 'name', name, { pos: [-90, 42] }, 30);
+    content.node(`${side}Panel`, { pos: [x, 440] }, (p) => {
+      textNode(p, 'name', name, { pos: [-90, 36] }, 30);
       p.node('hpBack', { size: [300, 26] }, (n) => sprite(n, barBack));
       p.node('hp', { id: `${side}Hp`, size: [300, 26] }, (n) => filled(n, hpBar));
-      p.node('powerBack', { pos: [0, -34], size: [300, 18] }, (n) => sprite(n, barBack));
-      p.node('power', { id: `${side}Power`, pos: [0, -34], size: [300, 18] }, (n) => filled(n, powerBar));
-      textNode(p, 'powerName', side === 'hero' ? '行动条' : '蓄力', { pos: [0, -68] }, 28);
+      p.node('powerBack', { pos: [0, -36], size: [300, 30] }, (n) => sprite(n, powerBack));
+      p.node('power', { id: `${side}Power`, pos: [0, -36], size: [300, 30] }, (n) => filled(n, powerBar));
+      textNode(
+        p,
+        'powerName',
+        side === 'hero' ? '行动条' : '魔蛛蓄力',
+        { pos: [0, -36], color: '#FFFFFF' },
+        28,
+      );
       if (side === 'hero')
-        p.node('level', { id: 'level', pos: [60, 42], color: PALETTE.text }, (n) =>
+        p.node('level', { id: 'level', pos: [60, 36], color: PALETTE.text }, (n) =>
           n.component('Label', { string: 'LV.1', fontSize: 30, lineHeight: 38, isBold: true }),
         );
     });
@@ -125,9 +134,9 @@ export function level(): LevelBuild {
           f.node(`leg${i}`, { id: `leg${i}`, pos: legPos(i), size: ACT77_LEG_SIZE }, (l) => {
             sprite(l, leg);
             l.component('TouchTrigher', { trigger_Max: 0, downAction: `tapLeg${i}` });
-            textNode(l, 'gift', `毒爪 ${ACT77_LEG_GIFTS[i]}`, { pos: [0, 8] }, 28);
-            l.node('hpBack', { pos: [0, -32], size: [110, 12] }, (n) => sprite(n, legBack));
-            l.node('hp', { id: `legHp${i}`, pos: [0, -32], size: [110, 12] }, (n) => filled(n, legBar));
+            textNode(l, 'gift', `毒爪 ${ACT77_LEG_GIFTS[i]}`, { pos: [0, 8], color: '#FFFFFF' }, 28);
+            l.node('hpBack', { pos: [0, -32], size: [140, 12] }, (n) => sprite(n, legBack));
+            l.node('hp', { id: `legHp${i}`, pos: [0, -32], size: [140, 12] }, (n) => filled(n, legBar));
           }),
         );
         f.node('hero', { id: 'hero', size: ACT77_HERO_SIZE }, (h) => {
@@ -156,7 +165,7 @@ export function level(): LevelBuild {
           sprite(b, bone);
           b.component('TouchTrigher', { downAction: 'hgWear' });
         });
-        f.node('numbers', { id: 'numbers' }, (layer) =>
+        f.node('numbers', { id: 'numbers', pos: [0, ACT77_NUMBERS_Y] }, (layer) =>
           textNode(layer, 'damage', '-105', { id: 'damage', active: false, color: RED }, 36),
         );
       });

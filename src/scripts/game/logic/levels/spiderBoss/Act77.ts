@@ -430,7 +430,10 @@ export class Act77 extends withProps(MyComponent, {
       .start();
   }
 
-  /** Where a number shows, in the numbers' layer. */
+  /**
+   * Where a number shows, in the numbers' layer: the boss's at (0, 350) of the layer, a spider's 50 px over
+   * it, the hero's and a leg's 50 px under its bar's holder.
+   */
   private numberPlace(at: 'boss' | 'hero' | Target): { x: number; y: number } | null {
     if (at === 'boss') return { x: 0, y: 350 };
     const below = (bar: Sprite | null | undefined) => {
@@ -443,7 +446,8 @@ export class Act77 extends withProps(MyComponent, {
     if (at.kind === 'leg') return below(this.LegHps[at.index]);
     if (at.kind === 'spider') {
       const s = this.Enemys[at.slot];
-      return s ? { x: s.x, y: s.y + 50 } : null;
+      if (!s?.parent || !this.TipContent) return null;
+      return this.TipContent.convertToNodeSpaceAR(s.parent.convertToWorldSpaceAR({ x: s.x, y: s.y + 50 }));
     }
     return { x: 0, y: 350 };
   }
