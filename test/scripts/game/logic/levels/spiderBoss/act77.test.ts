@@ -46,9 +46,15 @@ describe('stage 77, played from its scene', () => {
     expect(level.fight.bossHp).toBe(7500);
     await play.pass(2);
     expect([level.fight.ready, level.Power!.fillRange]).toEqual([true, 1]);
-    await play.pass(12.8);
-    expect(level.fight.hp).toBe(200);
-    await play.pass(0.4);
+    await play.pass(12.5);
+    await until(play.run, () => play.shown('field/boss/strike'), 'the first strike');
+    // A costume video asked during the strike: failing, it only shows its toast, and its resume does not
+    // let go of the strike, which ends by its own chain.
+    play.run.sdk.queueVideos('error');
+    play.tap('btnTrident');
+    expect(textShown(play.run, '视频加载失败，请稍后重试')).toBe(true);
+    expect([level.pauses.holds('chain'), level.fight.trident]).toEqual([true, false]);
+    await until(play.run, () => !level.pauses.isPaused, 'the strike to end');
     expect(level.fight.hp).toBe(80);
     // The boss's bar fills again only once the strike's chain has let the fight run.
     await play.pass(14);
@@ -114,5 +120,22 @@ describe('stage 77, played from its scene', () => {
     await play.pass(0.6);
     expect(play.shown('field/bone')).toBe(false);
     await wonAndGoOn(play.run, '77', 0);
+  });
+
+  it('a blow whose level is gone before it lands does nothing', async () => {
+    const level = script();
+    await play.pass(2);
+    const spider = level.Enemys.find((n) => n.active)!;
+    const y = spider.y;
+    play.tap('field/boss');
+    expect(level.pauses.holds('chain')).toBe(true);
+    await play.pass(0.1);
+    expect(spider.y).toBe(y); // the spiders hold still while the hero attacks
+    play.at('game').destroy();
+    await play.pass(0.5);
+    expect(level.fight.bossHp).toBe(7500);
+    // Only the scene's own attack chain, still running, finds no script to call back.
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('no target to call "atkEnd"'));
   });
 });
