@@ -160,6 +160,7 @@ import './scripts/game/logic/levels/roundChoice/Act107';
 import './scripts/game/logic/levels/roundChoice/Act96';
 import './scripts/game/logic/levels/sectBattle/Act65';
 import './scripts/game/logic/levels/skateRace/Act64';
+import './scripts/game/logic/levels/spiderBoss/Act77';
 import './scripts/game/logic/levels/spinningTop/Act53';
 import './scripts/game/logic/levels/spotQuestion/SpotQuestionLevel';
 import './scripts/game/logic/levels/spotQuestion/Act23';
