@@ -64,6 +64,8 @@ export class Game {
   hidden = false;
   /** Set by `end`: the game is over and steps nothing more. */
   ended = false;
+  /** Set by `pause`: frames step nothing until `resume`. */
+  paused = false;
 
   private nextTicks: Array<() => void> = [];
   private readonly systems: Record<FramePhase, FrameSystem[]> = { input: [], collide: [], draw: [] };
@@ -99,7 +101,7 @@ export class Game {
   /** Steps one frame of `dt` seconds. */
   step(dt: number): void {
     if (this.stepping) throw new Error('engine: Game.step called from inside a frame');
-    if (this.ended) return;
+    if (this.ended || this.paused) return;
     if (!(dt >= 0)) dt = 0;
     this.stepping = true;
     try {
@@ -157,9 +159,18 @@ export class Game {
 
   /** Ends the game for good: raises the 'end' event once, after which frames step nothing. */
   end(): void {
-    if (this.ended) return;
+    if (this.ended || this.paused) return;
     this.ended = true;
     this.events.emit(Game.EVENT_END);
+  }
+
+  /** Stops the game loop: frames step nothing (no input, updates, schedules, tweens or drawing) until `resume`. */
+  pause(): void {
+    this.paused = true;
+  }
+
+  resume(): void {
+    this.paused = false;
   }
 
   /** Raises the 'hide' event (the page or app went to the background). */

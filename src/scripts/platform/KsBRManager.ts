@@ -123,6 +123,7 @@ export class KsBRManager extends MiniGameChannel<KsHost> {
     recorder.on('error', (error) => {
       console.log('录屏错误', error?.errCode ?? error);
       this.recordState = 0;
+      this.recorderFailed(error);
     });
     recorder.on('stop', (result) => {
       const videoID = result?.videoID;
@@ -136,6 +137,9 @@ export class KsBRManager extends MiniGameChannel<KsHost> {
       this.recordState = 0;
     });
   }
+
+  /** After a recorder error; only logged on this channel. */
+  protected recorderFailed(_error: unknown): void {}
 
   /** Starts recording and stops it by itself after `seconds`; a new start replaces the earlier stop. */
   override recorderStart(seconds = 300): void {

@@ -1,7 +1,6 @@
 import type { Node } from '../../engine/core';
 import { Utils } from '../core/util/Utils';
 import { GData } from '../game/GData';
-import { ServerUtil } from '../pebble/ServerUtil';
 import { attempt, hostErrorText, runCallback } from './hostCalls';
 import { findHostObject } from './hostObject';
 import {
@@ -21,7 +20,6 @@ const NO_QQ_HOST = 'no QQ runtime object';
 const BANNER_LAYOUT: BannerLayout = { width: 300, height: 105, topGap: 105 };
 /** The block ad is made this long after it was asked for, unless it was hidden meanwhile. */
 export const BLOCK_AD_DELAY_MS = 1000;
-const USER_INFO_SCOPE = 'scope.userInfo';
 
 /**
  * The QQ mini-game adapter (the runtime presents itself as WeChat and exposes `qq`). Its shares, share
@@ -89,100 +87,29 @@ export class QQManager extends WxFamilyAdapter<QQHost> {
    * button with the first card. Until the older server answers, shares use the host's default card.
    */
   initShare(): void {
-    QQConst.shareIds.forEach((shareId, position) =>
-      ServerUtil.getShare(shareId, (data) => {
-        this.shareParams[position] = { title: String(data.title ?? ''), imageUrl: String(data.img ?? '') };
-      }),
-    );
+    this.loadOlderServerCards(QQConst.shareIds);
     this.callHost('showShareMenu', (host) => host.showShareMenu({}));
     this.callHost('onShareAppMessage', (host) => host.onShareAppMessage(() => ({ ...this.cardAt(0) })));
   }
 
   /** Shares the card at `index`, telling who shared it once the older server knows the player. */
   override share(index = 0): void {
-    const openId = ServerUtil.openId;
-    const query = openId ? `sopenid=${openId}&sid=${index}` : undefined;
+    const query = this.sharerQuery(index);
     this.callHost('shareAppMessage', (host) =>
       host.shareAppMessage({ ...(query === undefined ? {} : { query }), ...this.cardAt(index) }),
     );
   }
 
   override getShareList(index = 0, callback?: (list: unknown) => void): void {
-    ServerUtil.getShareList(QQConst.shareIds[index], {
-      success: (reply) => {
-        console.log('getShareList', reply);
-        runCallback('getShareList', () => callback?.(reply));
-      },
-      fail: (error) => console.log('getShareList error', error),
-    });
+    this.olderServerShareList(QQConst.shareIds, index, callback);
   }
 
-  /** Reports a start from a shared card to the older server. */
   protected override sharedCardOpened(sid: string, sopenid: string): void {
-    ServerUtil.clickShare(QQConst.shareIds[Number(sid)], sopenid, {
-      success: (reply) => console.log('clickShare', reply),
-      fail: (error) => console.log('clickShare', error),
-    });
+    this.reportShareClick(QQConst.shareIds, sid, sopenid);
   }
 
-  /**
-   * The player's nickname and avatar: read at once with the host's consent, otherwise through the host's
-   * profile button over the node (which the adapter neither shows nor hides). A granted profile also goes to
-   * the older server.
-   */
   override authorize(node?: Node, onSuccess?: (user: AuthorizedUser) => void, onFail?: FailCallback): void {
-    const failed = (error: unknown) => {
-      console.log('authorize fail', hostErrorText(error));
-      runCallback('authorize', () => onFail?.(error));
-    };
-    this.callHostOr(
-      'getSetting',
-      (host) =>
-        host.getSetting({
-          success: (result) => {
-            if (result?.authSetting?.[USER_INFO_SCOPE] === true) {
-              this.callHostOr(
-                'getUserInfo',
-                (qq) =>
-                  qq.getUserInfo({
-                    success: (info) => {
-                      const user = info?.userInfo
-                        ? {
-                            nickName: String(info.userInfo.nickName ?? ''),
-                            avatarUrl: String(info.userInfo.avatarUrl ?? ''),
-                          }
-                        : null;
-                      if (user) runCallback('authorize', () => onSuccess?.(user));
-                      else failed('no user info');
-                    },
-                    fail: failed,
-                  }),
-                failed,
-              );
-              return;
-            }
-            if (!node?.isValid) {
-              failed('no sign-in button');
-              return;
-            }
-            const onUser = (user: AuthorizedUser) => {
-              runCallback('authorize', () => onSuccess?.(user));
-              this.closeUserInfo();
-              ServerUtil.setUserInfo(user.nickName, user.avatarUrl, {
-                success: (reply) => console.log('setUserInfo' + reply),
-                fail: (error) => console.log('setUserInfo error', error),
-              });
-            };
-            this.callHostOr(
-              'createUserInfoButton',
-              () => this.showUserInfoButton(host, node, { image: 'authorize.png', text: '' }, onUser, failed),
-              failed,
-            );
-          },
-          fail: failed,
-        }),
-      failed,
-    );
+    this.authorizeForOlderServer(node, onSuccess, onFail);
   }
 
   override rewardedAdShow(_adPlacement = -1, onSuccess: SdkCallback, onFail: RewardFailCallback): void {

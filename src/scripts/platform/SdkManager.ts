@@ -106,7 +106,7 @@ export class SdkManager {
 
   shareRecorder(_index = 0, _onSuccess?: SdkCallback, _onFail?: FailCallback): void {}
 
-  bind(_argument: unknown, _onSuccess: SdkCallback | undefined, onFail?: FailCallback): void {
+  bind(_argument: unknown, _onSuccess: ((result: unknown) => void) | undefined, onFail?: FailCallback): void {
     onFail?.('no bind');
   }
 

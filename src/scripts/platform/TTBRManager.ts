@@ -119,6 +119,8 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
   protected readonly noHostText = NO_TT_HOST;
   protected readonly bannerLayout = BANNER_LAYOUT;
   protected override readonly closeCountsViews = true;
+  /** A recorder error forgets the last recorded video. */
+  protected readonly recorderErrorDropsVideo: boolean = true;
   /** The sign-in button's touch handler of the last `authorize`. */
   private authorizeTouch: (() => void) | null = null;
 
@@ -219,12 +221,7 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
    * card), shows the host's share menu and answers its own share button with the first card.
    */
   initShare(): void {
-    this.fetchShareCards(TTConst.shareIds, (placed) => {
-      for (const entry of placed) {
-        this.shareParam[entry.position] = entry.card;
-        this.videoTopics[entry.position] = entry.topics;
-      }
-    });
+    this.loadShareCards();
     this.callHost('showShareMenu', (host) =>
       host.showShareMenu({
         success: () => console.log('已成功显示转发按钮'),
@@ -232,6 +229,16 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
       }),
     );
     this.callHost('onShareAppMessage', (host) => host.onShareAppMessage(() => ({ ...this.cardAt(0) })));
+  }
+
+  /** Asks the back end for the share cards and their video topics. */
+  protected loadShareCards(): void {
+    this.fetchShareCards(TTConst.shareIds, (placed) => {
+      for (const entry of placed) {
+        this.shareParam[entry.position] = entry.card;
+        this.videoTopics[entry.position] = entry.topics;
+      }
+    });
   }
 
   /** Shares the card at `index`; `onSuccess` or `onFail` once, with the host's answer. */
@@ -265,7 +272,7 @@ export class TTBRManager extends MiniGameAdapter<TTHost> {
       console.log('录屏错误', message);
       runCallback('recorder toast', () => this.toast(1, message));
       this.recordState = 0;
-      this.recordvidoe = null;
+      if (this.recorderErrorDropsVideo) this.recordvidoe = null;
     });
   }
 

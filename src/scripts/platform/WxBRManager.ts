@@ -13,7 +13,7 @@ import type {
   SdkCallback,
   TextCallback,
 } from './SdkManager';
-import { userOf, WxFamilyAdapter } from './wx/WxFamilyAdapter';
+import { USER_INFO_SCOPE, userOf, WxFamilyAdapter } from './wx/WxFamilyAdapter';
 import type { WxHost } from './wx/WxHost';
 
 export const WX_GAME_ID = '23';
@@ -26,7 +26,6 @@ export const SHARE_AWAY_MS = 3000;
 /** The oldest host library that offers the system-message subscription. */
 export const SUBSCRIBE_MIN_VERSION = '2.32.1';
 const SUBSCRIBE_TEXT = '订阅成功';
-const USER_INFO_SCOPE = 'scope.userInfo';
 
 /** The game's hide and show: by default the engine's system events of the running game. */
 export interface GameVisibility {
@@ -128,10 +127,7 @@ export class WxBRManager extends WxFamilyAdapter<WxHost> {
    * answered with the first card) and installs the share-return rule.
    */
   initShare(): void {
-    this.fetchShareCards(WXConst.shareIds, (placed) => {
-      for (const { position, card } of placed)
-        this.shareParams[position] = { title: card.title, imageUrl: card.imageUrl };
-    });
+    this.loadShareCards();
     this.callHost('showShareMenu', (host) =>
       host.showShareMenu({
         withShareTicket: false,
@@ -147,6 +143,14 @@ export class WxBRManager extends WxFamilyAdapter<WxHost> {
     this.visibility.onShow(() => this.answerPendingShare());
   }
 
+  /** Asks the back end for the share cards. */
+  protected loadShareCards(): void {
+    this.fetchShareCards(WXConst.shareIds, (placed) => {
+      for (const { position, card } of placed)
+        this.shareParams[position] = { title: card.title, imageUrl: card.imageUrl };
+    });
+  }
+
   /**
    * Shares the card at `index`. The host does not say whether the player really shared, so the answer
    * comes when the player is back: `onSuccess` after more than 3 s away, `onFail` otherwise.
@@ -155,7 +159,7 @@ export class WxBRManager extends WxFamilyAdapter<WxHost> {
     let failed: unknown = null;
     this.callHostOr(
       'shareAppMessage',
-      (host) => host.shareAppMessage({ ...this.cardAt(index) }),
+      (host) => host.shareAppMessage(this.shareOptions(index)),
       (error) => {
         failed = error;
       },
@@ -305,6 +309,17 @@ export class WxBRManager extends WxFamilyAdapter<WxHost> {
         fail: (error) => console.log('navigateToMiniProgram fail', hostErrorText(error)),
       }),
     );
+  }
+
+  /** What the host shares for the card at `index`: the card, and who shared it where the channel says. */
+  protected shareOptions(index: number): { title: string; imageUrl: string; query?: string } {
+    const query = this.sharerQueryOf(index);
+    return { ...(query === undefined ? {} : { query }), ...this.cardAt(index) };
+  }
+
+  /** The query that names the sharer; none on this channel. */
+  protected sharerQueryOf(_index: number): string | undefined {
+    return undefined;
   }
 
   /** The share-return rule: a pending share is answered by the time between the game's hide and show. */

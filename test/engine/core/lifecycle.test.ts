@@ -279,3 +279,17 @@ describe('the end of the game', () => {
     expect(updates).toBe(1);
   });
 });
+
+describe('pausing the game loop', () => {
+  it('steps nothing while paused and goes on where it was after resume', () => {
+    const game = new Game();
+    let updates = 0;
+    game.scheduler.schedule({}, () => updates++, 0);
+    game.step(1 / 60);
+    game.pause();
+    game.advance(1);
+    game.resume();
+    game.step(1 / 60);
+    expect([updates, game.frame]).toEqual([2, 2]);
+  });
+});

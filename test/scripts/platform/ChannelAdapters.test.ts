@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AndroidManager } from '../../../src/scripts/platform/AndroidManager';
 import { IOSManager } from '../../../src/scripts/platform/IOSManager';
 import { MiManager } from '../../../src/scripts/platform/MiManager';
 import { OppoManager } from '../../../src/scripts/platform/OppoManager';
@@ -18,7 +17,6 @@ afterEach(() => {
 
 describe('channel adapters before their runtimes are wired in', () => {
   it.each<[typeof SdkManager, string, string]>([
-    [AndroidManager, 'android_', '0'],
     [OppoManager, '', '0'],
     [VivoManager, '', '0'],
     [MiManager, '', '0'],

@@ -124,7 +124,7 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
    */
   private playRewardedVideo(ad: RewardedVideoAd, onSuccess: SdkCallback, onFail: RewardFailCallback): void {
     let answered = false;
-    const answer = (callback: () => void) => {
+    const answer = (callback: () => void, watched = false) => {
       if (answered) return;
       answered = true;
       runCallback('rewarded video', callback);
@@ -134,6 +134,7 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
         console.log('reward offClose error', hostErrorText(error));
       }
       this.isPlaying = false;
+      this.rewardedSettled(watched);
     };
     const fail = (what: string, error: unknown) => {
       if (answered) return;
@@ -146,10 +147,10 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
       const count = this.closeCountsViews ? Number(result?.count ?? 0) : 0;
       if (count) {
         console.log('成功观看次数', count);
-        answer(() => onSuccess?.());
+        answer(() => onSuccess?.(), true);
       } else if (result?.isEnded === true) {
         console.log('成功');
-        answer(() => onSuccess?.());
+        answer(() => onSuccess?.(), true);
       } else {
         console.log('失败');
         answer(() => onFail?.(false));
@@ -176,7 +177,14 @@ export abstract class MiniGameAdapter<Host extends MiniGameHost> extends MiniGam
     ad.onClose(onClose);
     this.reportRewardStep(ADStepName.ShowAd);
     attempt(() => ad.show()).then(shown, retry);
+    this.rewardedShowAsked();
   }
+
+  /** After a rewarded video was asked to show; nothing by default. */
+  protected rewardedShowAsked(): void {}
+
+  /** After a rewarded request was answered (`watched` when it was a success); nothing by default. */
+  protected rewardedSettled(_watched: boolean): void {}
 
   private reportRewardStep(step: ADStepName): void {
     if (!this.reportsAdSteps) return;

@@ -84,6 +84,8 @@ export interface TTHost extends MiniGameHost {
   reportAnalytics(name: string, fields: Record<string, unknown>): void;
   createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
   vibrateShort(options?: HostCallbacks): void;
+  /** The older adapter's vibration. */
+  vibrateLong?(options?: HostCallbacks): void;
   /** Absent unless the game's package installs the analytics plugin. */
   uma?: HostUma;
   /** The side-bar operations; older host libraries lack them. */

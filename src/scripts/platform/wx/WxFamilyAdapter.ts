@@ -1,9 +1,10 @@
 import type { Node } from '../../../engine/core';
 import { Utils } from '../../core/util/Utils';
+import { ServerUtil } from '../../pebble/ServerUtil';
 import { hostErrorText, runCallback } from '../hostCalls';
 import { MiniGameAdapter } from '../mini/MiniGameAdapter';
 import type { LaunchOptions, UserInfo } from '../mini/MiniHost';
-import type { AuthorizedUser, ShareClickCallback } from '../SdkManager';
+import type { AuthorizedUser, FailCallback, ShareClickCallback } from '../SdkManager';
 import type { WxHost, WxShareCard, WxUserInfoButton } from './WxHost';
 
 /** The screenshot share's picture size, in pixels. */
@@ -11,6 +12,8 @@ const SCREENSHOT_WIDTH = 500;
 const SCREENSHOT_HEIGHT = 400;
 /** Launch scenes of a start from a shared card (chat, group chat, the card's QR code). */
 const SHARE_LAUNCH_SCENES: readonly number[] = [1007, 1008, 1044];
+/** The host's consent scope of the player's nickname and avatar. */
+export const USER_INFO_SCOPE = 'scope.userInfo';
 
 /** The player's nickname and avatar from the host's user info, or none. */
 export function userOf(info: UserInfo | undefined): AuthorizedUser | null {
@@ -144,6 +147,110 @@ export abstract class WxFamilyAdapter<Host extends WxHost> extends MiniGameAdapt
       if (user) onUser(user);
       else onFail('no user info');
     });
+  }
+
+  // ---- channels that share through the older game server ----
+
+  /** Asks the older server for each share id's card; each fills its position when it arrives. */
+  protected loadOlderServerCards(shareIds: readonly (string | number)[]): void {
+    shareIds.forEach((shareId, position) =>
+      ServerUtil.getShare(shareId, (data) => {
+        this.shareParams[position] = { title: String(data.title ?? ''), imageUrl: String(data.img ?? '') };
+      }),
+    );
+  }
+
+  /** The query that tells who shared the card at `index`, once the older server knows the player. */
+  protected sharerQuery(index: number): string | undefined {
+    const openId = ServerUtil.openId;
+    return openId ? `sopenid=${openId}&sid=${index}` : undefined;
+  }
+
+  /** Reports a start from a shared card to the older server. */
+  protected reportShareClick(shareIds: readonly (string | number)[], sid: string, sopenid: string): void {
+    ServerUtil.clickShare(shareIds[Number(sid)], sopenid, {
+      success: (reply) => console.log('clickShare', reply),
+      fail: (error) => console.log('clickShare', error),
+    });
+  }
+
+  /** The older server's share list of the id at `index`: a reply is logged and handed on, a failure logged. */
+  protected olderServerShareList(
+    shareIds: readonly (string | number)[],
+    index: number,
+    callback?: (list: unknown) => void,
+  ): void {
+    ServerUtil.getShareList(shareIds[index], {
+      success: (reply) => {
+        console.log('getShareList', reply);
+        runCallback('getShareList', () => callback?.(reply));
+      },
+      fail: (error) => console.log('getShareList error', error),
+    });
+  }
+
+  /**
+   * The player's nickname and avatar for the channels whose profile goes to the older game server: read at
+   * once with the host's consent, otherwise through the host's profile button (image "authorize.png") over
+   * the node, which the adapter neither shows nor hides. A granted profile also goes to the older server.
+   */
+  protected authorizeForOlderServer(
+    node?: Node,
+    onSuccess?: (user: AuthorizedUser) => void,
+    onFail?: FailCallback,
+  ): void {
+    const failed = (error: unknown) => {
+      console.log('authorize fail', hostErrorText(error));
+      runCallback('authorize', () => onFail?.(error));
+    };
+    this.callHostOr(
+      'getSetting',
+      (host) =>
+        host.getSetting({
+          success: (result) => {
+            if (result?.authSetting?.[USER_INFO_SCOPE] === true) {
+              this.callHostOr(
+                'getUserInfo',
+                (qq) =>
+                  qq.getUserInfo({
+                    success: (info) => {
+                      const user = info?.userInfo
+                        ? {
+                            nickName: String(info.userInfo.nickName ?? ''),
+                            avatarUrl: String(info.userInfo.avatarUrl ?? ''),
+                          }
+                        : null;
+                      if (user) runCallback('authorize', () => onSuccess?.(user));
+                      else failed('no user info');
+                    },
+                    fail: failed,
+                  }),
+                failed,
+              );
+              return;
+            }
+            if (!node?.isValid) {
+              failed('no sign-in button');
+              return;
+            }
+            const onUser = (user: AuthorizedUser) => {
+              runCallback('authorize', () => onSuccess?.(user));
+              this.closeUserInfo();
+              ServerUtil.setUserInfo(user.nickName, user.avatarUrl, {
+                success: (reply) => console.log('setUserInfo' + reply),
+                fail: (error) => console.log('setUserInfo error', error),
+              });
+            };
+            this.callHostOr(
+              'createUserInfoButton',
+              () => this.showUserInfoButton(host, node, { image: 'authorize.png', text: '' }, onUser, failed),
+              failed,
+            );
+          },
+          fail: failed,
+        }),
+      failed,
+    );
   }
 
   /** The card at a share-id position; the empty card where there is none. */

@@ -1,7 +1,9 @@
 import { afterEach, vi } from 'vitest';
+import { NativeBridge } from '../../../../src/engine/platform';
 import { bindBrimHost, defaultBrimHost } from '../../../../src/scripts/brimsdk/brimHostPort';
 import { GData } from '../../../../src/scripts/game/GData';
 import { SdkManager } from '../../../../src/scripts/platform/SdkManager';
+import { AndroidManager, PLUGIN_API } from '../../../../src/scripts/platform/AndroidManager';
 import { HuaWeiManager } from '../../../../src/scripts/platform/HuaWeiManager';
 import { QQManager } from '../../../../src/scripts/platform/QQManager';
 import { KsBRManager } from '../../../../src/scripts/platform/KsBRManager';
@@ -198,6 +200,57 @@ runAdapterContract({
       },
       strayEvent: () => hbs.ads[0]?.fireClose({ isEnded: true }),
       received: () => consoleEvents(consoleSpy),
+    };
+  },
+});
+
+runAdapterContract({
+  name: 'the Android shell adapter',
+  loginEnds: ['success', 'failure'],
+  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
+  whileVideo: 'taken over',
+  make(): AdapterHarness {
+    quietConsole();
+    GData.reset();
+    const bridge = new NativeBridge();
+    bridge.handle(PLUGIN_API, 'getChannel', () => '0001001');
+    const sdk = new AndroidManager({ bridge: () => bridge, onKeyDown: () => {} });
+    let loginFlag = true;
+    return {
+      sdk,
+      // The adapter answers rewarded videos from a 0.05 ms timer.
+      settle: () => new Promise<void>((resolve) => setTimeout(resolve, 5)),
+      scriptLogin: (end) => {
+        loginFlag = end === 'success';
+        bridge.handle(PLUGIN_API, 'login', () =>
+          setTimeout(() => bridge.deliver('loginCallback', loginFlag), 0),
+        );
+      },
+      scriptVideo: (end) => {
+        const fails = end === 'load failure' || end === 'show failure';
+        bridge.handle(PLUGIN_API, 'playScreenOrVideo', () => {
+          if (fails) throw new Error('the shell has no video');
+        });
+      },
+      finishVideo: (end) => {
+        if (end === 'watched') bridge.deliver('adCallback', true);
+        if (end === 'closed early') bridge.deliver('adCallback', false);
+      },
+      strayEvent: () => {
+        if (bridge.callbacks.adCallback) bridge.deliver('adCallback', true);
+        if (bridge.callbacks.loginCallback) bridge.deliver('loginCallback', true);
+      },
+      // The shell gets the fields as JSON; compared here value by value as text.
+      received: () =>
+        bridge.callsOf('sendEvent').map((call) => ({
+          name: String(call.args[0]),
+          fields: Object.fromEntries(
+            Object.entries(JSON.parse(String(call.args[1])) as Record<string, unknown>).map(([k, v]) => [
+              k,
+              String(v),
+            ]),
+          ),
+        })),
     };
   },
 });
