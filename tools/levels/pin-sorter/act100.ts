@@ -131,11 +131,6 @@ export function level(): LevelBuild {
       item.node('dings', { id: `dings_${l}_${i}` }, (d) =>
         b.pins.forEach((p, k) =>
           d.node(`pin${k}`, { id: pinIds[k], pos: p, size: [PIN, PIN] }, (pin) => {
-            pin.component(
-              'Skeleton',
-              { skeletonData: 'act100:spine/pin', loop: false },
-              `pinSpine_${l}_${i}_${k}`,
-            );
             pin.component('CircleCollider', { radius: PIN / 2 - 3 }, `pinCircle_${l}_${i}_${k}`);
             pin.component('Act100Ding', {
               theCircleCollider: `pinCircle_${l}_${i}_${k}`,
@@ -145,6 +140,14 @@ export function level(): LevelBuild {
               transition: 3,
               clickEvents: [{ target: pinIds[k], component: 'Act100Ding', handler: 'clickDing' }],
             });
+            // The skeleton runs the pin's animations out of sight; the face shows its colour.
+            pin.node('spine', { size: [PIN, PIN], opacity: 0 }, (sp) =>
+              sp.component(
+                'Skeleton',
+                { skeletonData: 'act100:spine/pin', loop: false },
+                `pinSpine_${l}_${i}_${k}`,
+              ),
+            );
             pin.node('face', { size: [PIN, PIN] }, (f) =>
               f.component('Sprite', { spriteFrame: look.unknownPin, sizeMode: 0 }),
             );

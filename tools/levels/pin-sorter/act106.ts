@@ -6,7 +6,7 @@
  */
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { CELL, GRID_SIZE, TEMPLATES } from '../../../src/scripts/game/logic/levels/pinSorter/sorterGrid';
-import { levelScene, PALETTE } from '../../kit';
+import { label, levelScene, PALETTE } from '../../kit';
 import type { LevelBuild } from '../shared/levelModules';
 import { SorterLook } from './sorterKit';
 
@@ -37,7 +37,6 @@ export function level(): LevelBuild {
     const tp = TEMPLATES[t];
     const at = ([ux, uy]: readonly [number, number]): [number, number] => [ux * CELL, uy * CELL];
     const tile = pics.add(`img/tile${t}`, [TILE, TILE], TEMPLATE_COLOURS[t]);
-    const front = pics.add(`img/front${t}`, [TILE, TILE], TEMPLATE_COLOURS[t], '↑');
     const first = at(tp.pins[0]);
     const pinIds = tp.pins.map((_, k) => `t${t}_pin${k}`);
     store.node(`Item${t}`, { id: `Item${t}` }, (item) => {
@@ -46,26 +45,30 @@ export function level(): LevelBuild {
         dingsParent: `t${t}_dings`,
         dingNodes: pinIds,
       });
-      // The skeleton sits under the first tile; the tiles are the footprint, the front one with the arrow.
+      // The skeleton sits under the first tile; the tiles are the footprint, the arrow at the front edge.
       item.node('spine', { pos: first, size: [1, 1] }, (s) => {
         s.component('Skeleton', { skeletonData: 'act106:spine/balloon', loop: true }, `t${t}_spine`);
         [...tp.pins, ...tp.hands].forEach((part, k) => {
           const p = at(part);
           s.node(`tile${k}`, { pos: [p[0] - first[0], p[1] - first[1]], size: [TILE, TILE] }, (n) =>
-            n.component('Sprite', { spriteFrame: k === 0 ? front : tile, sizeMode: 0 }),
+            n.component('Sprite', { spriteFrame: tile, sizeMode: 0 }),
           );
         });
+        s.node('arrow', { pos: [0, 0.42 * CELL], color: '#5D4037' }, (n) => label(n, '▲', 28, true));
       });
       tp.hands.forEach((part) => item.node('hand', { pos: at(part) }));
       item.node('dings', { id: `t${t}_dings` }, (d) =>
         tp.pins.forEach((part, k) =>
           d.node(`pin${k}`, { id: pinIds[k], pos: at(part), size: [GRID_PIN, GRID_PIN] }, (pin) => {
-            pin.component(
-              'Skeleton',
-              { skeletonData: 'act106:spine/pin', loop: false },
-              `t${t}_pinSpine${k}`,
-            );
             pin.component('Act106Ding', { theSpine: `t${t}_pinSpine${k}` });
+            // The skeleton runs the pin's animations out of sight; the face shows its colour.
+            pin.node('spine', { size: [GRID_PIN, GRID_PIN], opacity: 0 }, (sp) =>
+              sp.component(
+                'Skeleton',
+                { skeletonData: 'act106:spine/pin', loop: false },
+                `t${t}_pinSpine${k}`,
+              ),
+            );
             pin.node('face', { size: [GRID_PIN, GRID_PIN] }, (f) =>
               f.component('Sprite', { spriteFrame: look.unknownPin, sizeMode: 0 }),
             );

@@ -13,8 +13,9 @@ import { Act100Ding } from './Act100Ding';
 
 /** How often an item without pins looks along its exit path. */
 export const EXIT_POLL_SECONDS = 0.3;
-/** Opacity of the centre layer's items. */
+/** Opacity of the centre layer's items, and of the bottom layer's (shown dimmer, without pins). */
 export const CENTRE_OPACITY = 150;
+export const BOTTOM_OPACITY = 90;
 
 /**
  * A balloon of stage 100: held down by its pins, it flies away once they are gone and nothing of its own
@@ -112,6 +113,7 @@ export class Act100Item
     if (this.theBoxCollider) this.theBoxCollider.enabled = state !== 2;
     this.setShown(this.dings, state !== 2);
     if (state === 2) {
+      if (spine) spine.node.opacity = BOTTOM_OPACITY;
       GameUtil.playSpine(spine, this.itemType + '_idle2', 0, false);
       return;
     }

@@ -25,6 +25,8 @@ export class Act106Ding
     this.level = level;
     this.item = item;
     this.whatArr_1 = item.whatArr_1;
+    // Upright on the screen whichever way its item faces.
+    this.node.angle = -item.node.angle;
     this.savePos = { x: this.node.x, y: this.node.y };
     const colour = level.getRandomYanses(this);
     if (colour) this.setYanSe(colour);
@@ -54,7 +56,7 @@ export class Act106Ding
     if (holder?.isValid) {
       holder.addChild(this.node);
       this.node.setPosition(this.savePos.x, this.savePos.y);
-      this.node.angle = 0;
+      this.node.angle = -(this.item?.node.angle ?? 0);
     }
     this.node.active = true;
     showPinColour(this, this.yanse, this.level?.colourFaces ?? []);

@@ -8,7 +8,7 @@ import { SorterLevel } from '../levels/pinSorter/SorterLevel';
 import { type Cell, Facing, type FacingValue, gridPointPos } from '../levels/pinSorter/sorterGrid';
 import type { SorterItem, SorterPin } from '../levels/pinSorter/sorterParts';
 import { Act106Ding } from './Act106Ding';
-import { CENTRE_OPACITY } from './Act100Item';
+import { BOTTOM_OPACITY, CENTRE_OPACITY } from './Act100Item';
 
 /**
  * An item of stage 106: a copy of a template put at a grid point with a facing. Its footprint is the
@@ -133,6 +133,7 @@ export class Act106Item
     this.setShown(this.dingsParent, state !== 2);
     const spine = this.theSpine;
     if (state === 2) {
+      if (spine) spine.node.opacity = BOTTOM_OPACITY;
       GameUtil.playSpine(spine, this.myName + '_idle2', 0, false);
       return;
     }

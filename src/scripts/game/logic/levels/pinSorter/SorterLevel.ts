@@ -441,11 +441,14 @@ export abstract class SorterLevel extends withProps(MyComponent, {
     for (const item of this.itemsOf(layer)) item.clManager(state);
   }
 
+  /** Moves a node under another parent, keeping its place and its turn on the screen. */
   private reparentKeeping(node: Node, parent: Node | null): void {
     if (!parent) return;
     const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const angle = node.worldAngle;
     parent.addChild(node);
     node.setWorldPosition(world);
+    node.angle = angle - parent.worldAngle;
   }
 
   private skeletonOf(node: Node | null | undefined): Skeleton | null {
