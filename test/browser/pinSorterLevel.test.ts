@@ -20,8 +20,8 @@ async function pinsOf(page: Page, layer: number): Promise<[number, number][]> {
         for (let i = 0; i < balloons.length; i++) {
           for (let k = 0; k < balloons[i]; k++) {
             const path = `${level}board/${holder}/layer${layer}/item${i}/dings/pin${k}`;
-            const n = window.__game.find(path);
-            const r = n?.active ? window.__game.rect(path) : null;
+            const hook = window.__game!;
+            const r = hook.find(path)?.active ? hook.rect(path) : null;
             if (r) out.push([r.centerX, r.centerY]);
           }
         }
