@@ -123,6 +123,10 @@ export abstract class SorterLevel extends withProps(MyComponent, {
   /** The end of the tutorial: the main play's colours, every box shown again, layers 1 to 3. */
   init1(): void {
     if (this.broken) return;
+    if (this.layers.nowindex !== 0) {
+      console.error(`${this.name}: init1 after the tutorial has ended; ignored`);
+      return;
+    }
     let pins = 0;
     for (let i = 1; i < this.itemsNode.length; i++) {
       const items = this.itemsOf(i);

@@ -208,6 +208,20 @@ describe('stage 100: the pin-and-box sorter', () => {
     expect([play.shown('shelf/video2'), play.shown('shelf/video3')]).toEqual([true, true]);
   });
 
+  it('deals the main play once: a second call of the tutorial’s end is logged and changes nothing', async () => {
+    await throughTutorial();
+    const bag = [...level().sorter.bag];
+    const boxes = level().sorter.boxes.map((b) => b.colour);
+    level().init1();
+    expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).toContain('init1 after the tutorial');
+    vi.mocked(console.error).mockClear();
+    expect([level().nowindex, level().sorter.bag, level().sorter.boxes.map((b) => b.colour)]).toEqual([
+      1,
+      bag,
+      boxes,
+    ]);
+  });
+
   it('refuses a tutorial layer whose pins cannot be dealt in different colours', async () => {
     const game = play.run.engine;
     const host = new Node('brokenLevel');
