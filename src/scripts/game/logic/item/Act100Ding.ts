@@ -39,6 +39,12 @@ export class Act100Ding
     if (colour) this.setYanSe(colour);
   }
 
+  /** Taken: it lifts off towards its box or the tray; false when it cannot be taken now. */
+  setDing(): boolean {
+    const level = this.item?.level;
+    return !!level && level.takePin(this);
+  }
+
   getYanse(): string {
     return this.yanse;
   }
@@ -57,7 +63,7 @@ export class Act100Ding
     this.checkArr = [covered];
     if (covered || !level.canTake(this)) return;
     this.lock = true;
-    if (!level.takePin(this)) this.lock = false;
+    if (!this.setDing()) this.lock = false;
   }
 
   backFather(): void {

@@ -41,6 +41,12 @@ export class Act106Ding
     return !!this.arrIndex && this.arrIndex.col === col && this.arrIndex.row === row;
   }
 
+  /** Taken: it lifts off towards its box or the tray; false when it cannot be taken now. */
+  setDing(): boolean {
+    const level = this.level;
+    return !!level && level.takePin(this);
+  }
+
   getYanse(): string {
     return this.yanse;
   }

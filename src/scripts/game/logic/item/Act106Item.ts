@@ -107,7 +107,7 @@ export class Act106Item
       if (!pin.checkMime(col, row)) continue;
       if (!this.level.grid.pinFree(this.whatArr_1, { col, row })) return false;
       if (!this.level.canTake(pin)) return false;
-      return this.level.takePin(pin);
+      return pin.setDing();
     }
     return false;
   }

@@ -39,7 +39,7 @@ export class Act106 extends withProps(SorterLevel, {
   private nextOwner = 0;
 
   override onLoad(): void {
-    this.grid = new SorterGrid(this.itemsNode.length);
+    this.initGameArr();
     if (this.theListen)
       this.touches.on(this.theListen, { [TouchEventType.TOUCH_START]: (e: TouchEvent) => this.onTouch(e) });
     else console.error(`${this.name}: theListen is not set; the board takes no touches`);
@@ -83,6 +83,11 @@ export class Act106 extends withProps(SorterLevel, {
         }
       }
     });
+  }
+
+  /** Every layer's grid empty. */
+  initGameArr(): void {
+    this.grid = new SorterGrid(this.itemsNode.length);
   }
 
   /** A number of its own for each item's claims on the grid. */

@@ -111,8 +111,8 @@ export abstract class SorterLevel extends withProps(MyComponent, {
     }
     this.sorter.deal(pins, true);
     this.layers.setCount(0, layer0.length);
-    this.giveColour(0);
-    this.giveColour(1);
+    this.setBoxColor(0);
+    this.setBoxColor(1);
     this.afterDeal();
     this.place(0, this.topNode, 0);
   }
@@ -147,10 +147,10 @@ export abstract class SorterLevel extends withProps(MyComponent, {
     this.showFace(1);
     this.showFace(2);
     this.showFace(3);
-    this.giveColour(0);
-    this.giveColour(1);
-    if (this.videoNode[0] && !this.videoNode[0].active) this.giveColour(2);
-    if (this.videoNode[1] && !this.videoNode[1].active) this.giveColour(3);
+    this.setBoxColor(0);
+    this.setBoxColor(1);
+    if (this.videoNode[0] && !this.videoNode[0].active) this.setBoxColor(2);
+    if (this.videoNode[1] && !this.videoNode[1].active) this.setBoxColor(3);
     this.setItem1();
   }
 
@@ -204,7 +204,7 @@ export abstract class SorterLevel extends withProps(MyComponent, {
     if (t.box >= 0) this.reparentKeeping(pin.node, this.dingZiStartNode);
     const to = t.box >= 0 ? this.boxSlotWorld(t.box, t.slot) : this.traySlotWorld(this.sorter.trayCount - 1);
     this.flyTo(pin.node, to, MOVE_SECONDS, () => {
-      this.land(pin);
+      this.setDing(pin.yanse, pin);
       GameUtil.playSpine(pin.theSpine, 'jiao_down' + k, 0, false);
     });
     return true;
@@ -261,7 +261,7 @@ export abstract class SorterLevel extends withProps(MyComponent, {
   }
 
   reward0(box: number): void {
-    const got = this.giveColour(box);
+    const got = this.setBoxColor(box);
     this.sorter.setBoxShown(box, got);
     this.setShown(this.theHeZis[box], got);
     this.setShown(this.videoNode[box - 2], false);
@@ -303,7 +303,8 @@ export abstract class SorterLevel extends withProps(MyComponent, {
 
   // ---- boxes and tray ----
 
-  private land(pin: SorterPin): void {
+  /** A pin's flight ends: into the box reserved for it, at its place, or into the tray. */
+  setDing(_colour: string, pin: SorterPin): void {
     const a = this.sorter.arrive(pin.pinId);
     if (!a) return;
     if (a.kind === 'box') {
@@ -338,7 +339,7 @@ export abstract class SorterLevel extends withProps(MyComponent, {
     GameUtil.playSpine(this.skeletonOf(node), 'box_out' + colourNumber(colour), 0, false);
     this.showFace(box);
     this.delays.after(MOVE_SECONDS, () => {
-      if (this.giveColour(box)) {
+      if (this.setBoxColor(box)) {
         this.delays.after(MOVE_SECONDS, () => {
           this.emptyBox(box);
           this.chaCaoInHeZi();
@@ -358,7 +359,9 @@ export abstract class SorterLevel extends withProps(MyComponent, {
       if (!pin || !box) continue;
       this.reparentKeeping(pin.node, box);
       const s = BOX_SLOTS[move.slot] ?? BOX_SLOTS[0];
-      this.flyTo(pin.node, box.convertToWorldSpaceAR(s), TRAY_TO_BOX_SECONDS, () => this.land(pin));
+      this.flyTo(pin.node, box.convertToWorldSpaceAR(s), TRAY_TO_BOX_SECONDS, () =>
+        this.setDing(pin.yanse, pin),
+      );
     }
     this.layoutTray();
     this.refShake();
@@ -384,7 +387,7 @@ export abstract class SorterLevel extends withProps(MyComponent, {
   }
 
   /** Gives a box the next free colour group: it arrives with it. */
-  private giveColour(box: number): boolean {
+  private setBoxColor(box: number): boolean {
     if (!this.sorter.setBoxColour(box)) return false;
     const colour = this.sorter.boxes[box].colour!;
     GameUtil.playSpine(this.skeletonOf(this.theHeZis[box]), 'box_in' + colourNumber(colour), 0, false);
