@@ -1,0 +1,3 @@
+import { levelModules } from '../shared/levelModules';
+
+export const generator = levelModules('pin-sorter', import.meta.url);
