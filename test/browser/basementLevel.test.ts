@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DIAL_CODE } from '../../src/scripts/game/logic/levels/story/basementRules';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, rect, stored, stroke, waitFor } from './pageKit';
+import { active, click, openStageFromCard, rect, stored, storyEndingShown, stroke, waitFor } from './pageKit';
 
 const STAGE = '46';
 const LEVEL = 'Canvas/Content/';
@@ -57,10 +57,7 @@ describe('the basement rescue story in the browser', () => {
     await tap(LEVEL + 'toDoor');
     await waitFor(page, active(LEVEL + 'doorView'), 'the basement door');
     for (const d of code) await tap(LEVEL + `doorView/key${d}`);
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
-    expect(await callHook(page, 'labelText', WIN + '/Yq_Content/name')).toBe('英雄救美');
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    expect(await storyEndingShown(page, WIN, `stage${STAGE}-win`)).toBe('英雄救美');
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     const archives = (await stored(page, 'archives')) as Record<string, { isEnd: boolean }[]>;
     expect(archives[STAGE].map((e) => e.isEnd)).toEqual([true, false, false, false, false]);

@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACT48_CODES } from '../../src/scripts/game/logic/levels/story/Act48';
-import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, stored, waitFor } from './pageKit';
+import { ARTIFACTS, startSession, type BrowserSession } from './harness';
+import { active, click, openStageFromCard, stored, storyEndingShown, waitFor } from './pageKit';
 
 const STAGE = '48';
 const LEVEL = 'Canvas/Content/';
@@ -65,10 +65,7 @@ describe('the buried-alive story level in the browser', () => {
         ? 'true'
         : `window.__game.labelText(${JSON.stringify(LEVEL + 'exitPad/exitDigits')}).length === ${(i + 1) * 3}`,
     );
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
-    expect(await callHook(page, 'labelText', WIN + '/Yq_Content/name')).toBe('那一天');
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    expect(await storyEndingShown(page, WIN, `stage${STAGE}-win`)).toBe('那一天');
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     const archives = (await stored(page, 'archives')) as Record<string, { isEnd: boolean }[]>;
     expect(archives[STAGE].map((e) => e.isEnd)).toEqual([false, true]);

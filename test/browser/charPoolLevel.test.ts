@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACT34_STAGE } from '../../src/scripts/game/logic/levels/charPool/charPoolStages';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, openStageFromCard, rect, stroke, waitFor } from './pageKit';
+import { SETTLED, active, openStageFromCard, rect, stroke, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '34';
 const LEVEL = 'Canvas/Content/';
@@ -47,10 +47,7 @@ describe('a character-pool stage in the browser', () => {
         expect(await callHook(page, 'find', WIN), 'no win before the last animal').toBeNull();
     }
 
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800); // the screen's opening animation
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     const stages = JSON.parse(
       (await page.evaluate(`localStorage.getItem('ybly_stages')`)) as string,
     ) as Record<string, number>;

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACT52_CODE } from '../../src/scripts/game/logic/levels/story/Act52';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, stored, waitFor } from './pageKit';
+import { active, click, openStageFromCard, stored, storyEndingShown, waitFor } from './pageKit';
 
 const STAGE = '52';
 const LEVEL = 'Canvas/Content/';
@@ -49,10 +49,7 @@ describe('the detective case story level in the browser', () => {
     expect(await label(COVER + 'msLabel')).toMatch(/^6月25日23:0\d$/);
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-clock.png`) });
     await press(COVER + 'redBtn1', 'the journey’s second button');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
-    expect(await label(WIN + '/Yq_Content/name')).toBe('正义未迟');
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    expect(await storyEndingShown(page, WIN, `stage${STAGE}-win`)).toBe('正义未迟');
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     const archives = (await stored(page, 'archives')) as Record<string, { isEnd: boolean }[]>;
     expect(archives[STAGE].map((e) => e.isEnd)).toEqual([false, false, false, true]);

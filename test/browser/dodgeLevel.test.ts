@@ -2,7 +2,16 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ARTIFACTS, type BrowserSession, startSession } from './harness';
-import { active, inactive, openStageFromCard, rect, SETTLED, stored, stroke, waitFor } from './pageKit';
+import {
+  active,
+  inactive,
+  openStageFromCard,
+  rect,
+  stored,
+  stroke,
+  waitFor,
+  winScreenShown,
+} from './pageKit';
 
 const STAGE = '19';
 const LEVEL = 'Canvas/Content/';
@@ -34,10 +43,7 @@ describe('the sidewalk dodge in the browser', () => {
     ]);
     await waitFor(page, active(LEVEL + 'sayPhew'), 'the ex to walk past');
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-phew.png`) });
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800); // the screen's opening animation
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     const next = PLAY_ORDER[PLAY_ORDER.indexOf(STAGE) + 1];
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, [next]: 1 });
     expect(errors).toEqual([]);

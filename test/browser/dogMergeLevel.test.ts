@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ACT86_DOGS } from '../../tools/levels/feed-tap-merge/act86';
 import { ARTIFACTS, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, openStageFromCard, rect, stored, waitFor } from './pageKit';
+import { active, click, openStageFromCard, rect, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '86';
 const LEVEL = 'Canvas/Content/';
@@ -51,10 +51,7 @@ describe('the dog yard in the browser', () => {
     await drag(page, 1, 2);
     await waitFor(page, active(LEVEL + 'dogs/lev_3'), 'the level-3 dog');
     await waitFor(page, active(LEVEL + 'sayStrong'), 'the strongest dog');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, [NEXT]: 1 });
 
     expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, type BrowserSession, callHook, startSession } from './harness';
-import { active, click, inactive, openStageFromCard, rect, SETTLED, stored, waitFor } from './pageKit';
+import { active, click, inactive, openStageFromCard, rect, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '74';
 const LEVEL = 'Canvas/Content/';
@@ -49,10 +49,7 @@ describe('the flying sword in the browser', () => {
     }
     await page.mouse.up();
     await callHook(page, 'hold', false);
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-won.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-won`);
     expect(await callHook(page, 'labelText', LEVEL + 'fightHud/enemies')).toBe('敌人数量:0');
     expect(await page.evaluate(inactive(LEVEL + 'field/monsters/m39'))).toBe(true);
     expect((await stored(page, 'stages')) as Record<string, number>).toMatchObject({ [STAGE]: 2 });

@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ARTIFACTS, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, openStageFromCard, stored, waitFor } from './pageKit';
+import { active, click, openStageFromCard, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '103';
 const LEVEL = 'Canvas/Content/';
@@ -37,10 +37,7 @@ describe('the spirit fox in the browser', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-level100.png`) });
     await click(page, LEVEL + 'btnEnd');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, [NEXT]: 1 });
 
     expect(errors).toEqual([]);

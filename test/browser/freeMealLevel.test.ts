@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, type BrowserSession, startSession } from './harness';
-import { active, click, openStageFromCard, SETTLED, stored, waitFor } from './pageKit';
+import { active, click, openStageFromCard, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '109';
 const LEVEL = 'Canvas/Content/';
@@ -31,10 +31,7 @@ describe('the free meal in the browser', () => {
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-halved.png`) });
     await click(page, LEVEL + 'props/prop15');
     await waitFor(page, active(LEVEL + 'sayFree'), 'the bill to be wiped out');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800); // the screen's opening animation
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     expect(errors).toEqual([]);
     await page.close();

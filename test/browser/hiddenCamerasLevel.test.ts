@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, rect, stored, stroke, waitFor } from './pageKit';
+import { ARTIFACTS, startSession, type BrowserSession } from './harness';
+import { active, click, openStageFromCard, rect, stored, storyEndingShown, stroke, waitFor } from './pageKit';
 
 const STAGE = '47';
 const LEVEL = 'Canvas/Content/';
@@ -54,10 +54,7 @@ describe('the hidden-cameras story level in the browser', () => {
     await tap(page, 'arrows/arrow0');
     await tap(page, 'view5/toHall');
     await use(page, 2, 'view4/landlordDoor');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
-    expect(await callHook(page, 'labelText', WIN + '/Yq_Content/name')).toBe('房东的房间');
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    expect(await storyEndingShown(page, WIN, `stage${STAGE}-win`)).toBe('房东的房间');
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     const archives = (await stored(page, 'archives')) as Record<string, { isEnd: boolean }[]>;
     expect(archives[STAGE].map((e) => e.isEnd)).toEqual([false, true]);

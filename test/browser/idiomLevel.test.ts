@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IDIOM_STAGES } from '../../tools/levels/idiom/table';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, rect, stroke, waitFor, openStageFromCard } from './pageKit';
+import { SETTLED, active, openStageFromCard, rect, stroke, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '11';
 const LEVEL = 'Canvas/Content/';
@@ -75,10 +75,7 @@ describe('an idiom fill-in stage in the browser', () => {
       expect(await callHook(page, 'find', WIN), 'no win before the last gap').toBeNull();
     }
 
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800); // the screen's opening animation
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     const stages = JSON.parse(
       (await page.evaluate(`localStorage.getItem('ybly_stages')`)) as string,
     ) as Record<string, number>;

@@ -1,8 +1,9 @@
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { NodeInfo, PageRect } from '../../src/engine/browser/test-hook';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
-import { callHook, type BrowserSession, type OpenPage } from './harness';
+import { ARTIFACTS, callHook, type BrowserSession, type OpenPage } from './harness';
 
 /** Small steps the browser tests share: waiting on the game's state and touching its nodes by path. */
 
@@ -118,4 +119,24 @@ export async function openStageFromCard(
   await waitFor(page, active('Canvas/Content/UIRoot/ui_game'), 'the in-level display');
   await waitFor(page, SETTLED, 'the loading cover to go');
   return opened;
+}
+
+/** Waits until the win screen `win` is up and its opening animation is over, and keeps its picture. */
+export async function winScreenShown(page: Page, win: string, shot: string): Promise<void> {
+  await waitFor(page, active(win), 'the win screen');
+  await waitFor(page, SETTLED, 'the win screen to settle');
+  await page.waitForTimeout(800); // the screen's opening animation
+  await page.screenshot({ path: resolve(ARTIFACTS, `${shot}.png`) });
+}
+
+/**
+ * Waits until the story win screen `win` has played its ending presentation (its "next" shows), keeps its
+ * picture and gives the name of the ending reached.
+ */
+export async function storyEndingShown(page: Page, win: string, shot: string): Promise<unknown> {
+  await waitFor(page, active(win), 'the win screen');
+  await waitFor(page, active(win + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
+  const name = await callHook(page, 'labelText', win + '/Yq_Content/name');
+  await page.screenshot({ path: resolve(ARTIFACTS, `${shot}.png`) });
+  return name;
 }

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, type BrowserSession, startSession } from './harness';
-import { active, inactive, openStageFromCard, rect, SETTLED, stored, waitFor } from './pageKit';
+import { active, inactive, openStageFromCard, rect, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '71';
 const LEVEL = 'Canvas/Content/';
@@ -45,10 +45,7 @@ describe('the ring toss in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(from[0] + 20, from[1] + 60, { steps: 6 });
     await page.mouse.up();
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, '72': 1 });
     expect(errors).toEqual([]);
     await page.close();

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PLAY_ORDER } from '../../src/scripts/game/StageLists';
 import { ARTIFACTS, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, openStageFromCard, rect, stored, waitFor } from './pageKit';
+import { SETTLED, active, click, openStageFromCard, rect, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '96';
 const LEVEL = 'Canvas/Content/';
@@ -54,10 +54,7 @@ describe('the judge in the browser', () => {
     await waitFor(page, active(LEVEL + 'placard5/rewritten'), 'the rewritten placard');
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-last-round.png`) });
     await click(page, LEVEL + 'placard5');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, [NEXT]: 1 });
 
     expect(errors).toEqual([]);

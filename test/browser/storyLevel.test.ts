@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, rect, stored, stroke, waitFor } from './pageKit';
+import { ARTIFACTS, startSession, type BrowserSession } from './harness';
+import { active, click, openStageFromCard, rect, stored, storyEndingShown, stroke, waitFor } from './pageKit';
 
 const STAGE = '43';
 const LEVEL = 'Canvas/Content/';
@@ -35,10 +35,7 @@ describe('a scene-told story level in the browser', () => {
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-boy.png`) });
     await page.waitForTimeout(200);
     await click(page, LEVEL + 'timeGo');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
-    expect(await callHook(page, 'labelText', WIN + '/Yq_Content/name')).toBe('重逢');
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    expect(await storyEndingShown(page, WIN, `stage${STAGE}-win`)).toBe('重逢');
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     const archives = (await stored(page, 'archives')) as Record<string, { isEnd: boolean }[]>;
     expect(archives[STAGE].map((e) => e.isEnd)).toEqual([true, false]);

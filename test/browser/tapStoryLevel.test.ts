@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, stored, waitFor } from './pageKit';
+import { active, click, openStageFromCard, stored, storyEndingShown, waitFor } from './pageKit';
 
 const STAGE = '94';
 const LEVEL = 'Canvas/Content/';
@@ -44,10 +44,7 @@ describe('a tap story level in the browser', () => {
     await callHook(page, 'hold', false);
     await waitFor(page, active(LEVEL + 'hypnotist'), 'the face seen and the choice');
     await click(page, LEVEL + 'hypnotist');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, active(WIN + '/Content/DownContent/btn_next'), 'the ending presentation to finish');
-    expect(await callHook(page, 'labelText', WIN + '/Yq_Content/name')).toBe('关键印象');
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    expect(await storyEndingShown(page, WIN, `stage${STAGE}-win`)).toBe('关键印象');
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     const archives = (await stored(page, 'archives')) as Record<string, { isEnd: boolean }[]>;
     expect(archives[STAGE].map((e) => e.isEnd)).toEqual([false, false, true]);

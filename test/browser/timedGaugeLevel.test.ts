@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACT39_ITEMS } from '../../tools/levels/timed-gauge/act39';
 import { ARTIFACTS, type BrowserSession, startSession } from './harness';
-import { active, click, inactive, openStageFromCard, SETTLED, stored, waitFor } from './pageKit';
+import { active, click, inactive, openStageFromCard, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '39';
 const LEVEL = 'Canvas/Content/';
@@ -32,10 +32,7 @@ describe('the energy gauge in the browser', () => {
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-nine.png`) });
     await click(page, LEVEL + 'tail');
     await waitFor(page, active(`${LEVEL}gauge/pips/10`), 'the tenth pip');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, '40': 1 });
     expect(errors).toEqual([]);
     await page.close();

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, type BrowserSession, callHook, startSession } from './harness';
-import { active, openStageFromCard, rect, SETTLED, stored, stroke, waitFor } from './pageKit';
+import { active, openStageFromCard, rect, stored, stroke, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '18';
 const LEVEL = 'Canvas/Content/';
@@ -31,10 +31,7 @@ describe('a timer stage in the browser', () => {
       [boy.centerX + 140, boy.centerY],
     ]);
     await waitFor(page, active(LEVEL + 'saySafe'), 'the boy to get away');
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800); // the screen's opening animation
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await callHook(page, 'find', LEVEL + 'leg')).toMatchObject({ active: false });
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2 });
     expect(errors).toEqual([]);

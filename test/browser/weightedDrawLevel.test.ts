@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, stored, waitFor, openStageFromCard } from './pageKit';
+import { click, openStageFromCard, stored, waitFor, winScreenShown } from './pageKit';
 
 const STAGE = '83';
 const LEVEL = 'Canvas/Content/';
@@ -42,10 +42,7 @@ describe('a lucky draw in the browser', () => {
       await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-her.png`) });
       await click(page, LEVEL + 'herPanel/btnTalk');
     }
-    await waitFor(page, active(WIN), 'the win screen');
-    await waitFor(page, SETTLED, 'the win screen to settle');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-win.png`) });
+    await winScreenShown(page, WIN, `stage${STAGE}-win`);
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 2, '84': 1 });
     expect(errors).toEqual([]);
     await page.close();
