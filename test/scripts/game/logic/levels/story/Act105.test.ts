@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notification } from '../../../../../../src/scripts/core/util/Notification';
+import { Tip } from '../../../../../../src/scripts/core/util/Tip';
 import { EventEnum } from '../../../../../../src/scripts/game/Enums';
 import { GData } from '../../../../../../src/scripts/game/GData';
 import {
@@ -106,10 +107,12 @@ describe('stage 105, 《道长》, played from its scene', () => {
     expect(shown(run, 'revive')).toBe(true);
     const wrong = script().loseblack!;
     expect([wrong.parent?.name, wrong.position.x, wrong.position.y]).toEqual(['rightGrid', -128, 176]);
+    const toast = vi.spyOn(Tip, 'show');
     run.sdk.queueVideos('closed');
     tap(run, 'reviveWatch');
     await pass(run, 0.2);
     expect([shown(run, 'revive'), wrong.isValid]).toEqual([true, true]);
+    expect(toast).toHaveBeenCalledWith(1.5, 'reward_cancel');
     tap(run, 'reviveWatch');
     await pass(run, 0.2);
     expect([shown(run, 'revive'), wrong.isValid, script().seal.blackCount]).toEqual([false, false, 1]);
