@@ -108,15 +108,15 @@ export class StoryKit {
 
   /**
    * The revive panel over everything: a caption, "看" with a video mark (the level's revive method) and
-   * "不看", which begins `decline` (the scene's loss).
+   * "不看", which begins `decline` (the scene's loss) or calls the level's own decline method.
    */
   revivePanel(
     parent: NodeBuilder,
     id: string,
     text: string,
     script: string,
-    handler: 'onTouchFuHuo' | 'playVideo',
-    decline: string,
+    handler: string,
+    decline: string | { handler: string },
   ): void {
     const dim = this.pics.add('img/dim', [SCREEN.w, SCREEN.h], NIGHT.dim);
     const card = this.pics.add('img/revive_card', [600, 460], NIGHT.card);
@@ -144,8 +144,10 @@ export class StoryKit {
           '不看',
           [0, -180],
           PALETTE.lock,
-          (n) => n.component('TouchTrigher', { downAction: decline, trigger_Max: 0 }),
-          undefined,
+          typeof decline === 'string'
+            ? (n) => n.component('TouchTrigher', { downAction: decline, trigger_Max: 0 })
+            : undefined,
+          typeof decline === 'string' ? undefined : { script, handler: decline.handler },
           true,
         );
       });

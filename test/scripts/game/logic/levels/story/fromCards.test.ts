@@ -109,6 +109,10 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     for (const n of ['goPier', 'redBtn0', 'redBtn1']) await tapThen(run, n, 0.8);
     await play(run, 2.5);
   },
+  // The host's wine drunk at once: the plain ending.
+  '105': async (run) => {
+    await tapThen(run, 'drink', 2.5);
+  },
   '54': async (run) => {
     await play(run, 12.5);
     for (const n of ['slow', 'stop', 'key', 'left', 'wifeA']) await tapThen(run, n, 0.3);

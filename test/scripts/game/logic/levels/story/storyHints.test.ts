@@ -43,7 +43,7 @@ it.each(['20', '43', '46', '49', '50', '51', '54'])(
   },
 );
 
-it.each(['52'])('stage %s: one hint step opens at each part of the story', (id) => {
+it.each(['52', '105'])('stage %s: one hint step opens at each part of the story', (id) => {
   const steps = HINTS[Number(id)];
   expect(calls(id).filter(([m]) => m === 'addTipIndex')).toHaveLength(steps.length - 1);
 });
