@@ -115,6 +115,7 @@ import './scripts/game/logic/levels/dodge/Act19';
 import './scripts/game/logic/levels/eraseBoard/Act2';
 import './scripts/game/logic/levels/eraseBoard/Act6';
 import './scripts/game/logic/levels/eraseBoard/Act97';
+import './scripts/game/logic/levels/fanCraft/Act78';
 import './scripts/game/logic/levels/feedTapMerge/Act33';
 import './scripts/game/logic/levels/feedTapMerge/Act38';
 import './scripts/game/logic/levels/feedTapMerge/Act86';
