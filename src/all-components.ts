@@ -135,6 +135,7 @@ import './scripts/game/logic/levels/gesture/Act40';
 import './scripts/game/logic/levels/gesture/Act58';
 import './scripts/game/logic/levels/gesture/Act999';
 import './scripts/game/logic/levels/godDemon/Act104';
+import './scripts/game/logic/levels/hotPot/Act81';
 import './scripts/game/logic/levels/idiom/IdiomFillLevel';
 import './scripts/game/logic/levels/idiom/Act12';
 import './scripts/game/logic/levels/idiom/IdiomFillMembers';
