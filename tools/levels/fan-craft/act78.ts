@@ -29,11 +29,11 @@ const LOG = {
   size: [SAW_DISTANCE, 160] as [number, number],
 };
 /** The boards of the shaping and the last one. */
-const BOARD_SIZE: [number, number] = [300, 300];
+const BOARD_SIZE: [number, number] = [260, 260];
 export const ACT78_BOARD_POS = {
-  a: [-180, 150] as [number, number],
-  b: [180, 150] as [number, number],
-  c: [0, 150] as [number, number],
+  a: [-150, 60] as [number, number],
+  b: [150, 60] as [number, number],
+  c: [0, -170] as [number, number],
 };
 /** The needle's pivot, and the length of the needle and the zone bars. */
 const NEEDLE_PIVOT: [number, number] = [0, -200];
@@ -81,7 +81,7 @@ export function level(): LevelBuild {
   const slicePic = pics.add('img/slice', LOG.size, '#C9A46A', '');
   const saw = pics.add('img/saw', [80, 60], '#9AA0A6', '锯');
   const blade = pics.add('img/blade', [12, 240], '#5C6670');
-  const blank = pics.add('img/blank', [260, 260], '#C9A46A', '扇坯');
+  const blank = pics.add('img/blank', [220, 220], '#C9A46A', '扇坯');
   const holes = pics.add('img/holes', [200, 40], ART.dark, '• • • •');
   const boardPic = (k: string) => pics.add(`img/board_${k}`, BOARD_SIZE, '#8B6A3E', `${k}板：来回搓`);
   const smooth = pics.add('img/smooth', BOARD_SIZE, '#E8D5B0', '光滑');
@@ -93,7 +93,7 @@ export function level(): LevelBuild {
   const flower = pics.add('img/flower', [60, 60], '#D64545', '花');
   const finishPic = pics.add('img/finish', [200, 120], PALETTE.card);
   const done = pics.add('img/done', [60, 60], '#3FA34D', '✓');
-  const fanDone = pics.add('img/fan_done', [640, 360], '#F2C14E', '檀香扇');
+  const fanDone = pics.add('img/fan_done', [560, 315], '#F2C14E', '檀香扇');
   const dim = pics.add('img/dim', [SCREEN.w, SCREEN.h], '#00000099');
   const card = pics.add('img/card', [600, 420], PALETTE.card);
   const grey = pics.add('img/grey', [240, 100], '#9AA0A6');
@@ -165,7 +165,7 @@ export function level(): LevelBuild {
 
       // The shaping: the blank, the two boards, the tool palette.
       content.node('shapeStage', { id: 'shapeStage', active: false }, (s) => {
-        s.node('blank', { id: 'blank', pos: [0, 430], size: [260, 260] }, (n) => {
+        s.node('blank', { id: 'blank', pos: [0, 330], size: [220, 220] }, (n) => {
           sprite(n, blank);
           n.node('holes', { id: 'holes', active: false, pos: [0, -80], size: [200, 40] }, (h) =>
             sprite(h, holes),
@@ -233,7 +233,7 @@ export function level(): LevelBuild {
 
       // The finishing: five tool buttons, then the last board.
       content.node('finishStage', { id: 'finishStage', active: false }, (s) => {
-        s.node('fan', { pos: [0, 380], size: [640, 360] }, (n) => sprite(n, fan));
+        s.node('fan', { pos: [0, 290], size: [560, 315] }, (n) => sprite(n, fan));
         ACT78_FINISH.forEach((name, k) => {
           const pos = FINISH_SLOTS[FINISH_PLACE[k]];
           tapNode(s, `finish${k}`, finishPic, pos, [200, 120], `finishCall${k}`, name);
@@ -249,7 +249,7 @@ export function level(): LevelBuild {
           );
           p.node('rubC', { id: 'rubC', pos: ACT78_BOARD_POS.c, size: BOARD_SIZE });
         });
-        s.node('fanDone', { id: 'fanDone', active: false, pos: [0, 150], size: [640, 360] }, (n) =>
+        s.node('fanDone', { id: 'fanDone', active: false, pos: [0, 290], size: [560, 315] }, (n) =>
           sprite(n, fanDone),
         );
       });

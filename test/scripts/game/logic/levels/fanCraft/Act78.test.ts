@@ -19,8 +19,8 @@ async function showing(play: StagePlay, path: string, what: string): Promise<voi
 function scrub(play: StagePlay, path: string): void {
   const c = play.where(path);
   const points = [];
-  for (let y = -140; y <= 140; y += 35)
-    for (let x = -140; x <= 140; x += 35) points.push({ x: c.x + x, y: c.y + y });
+  for (let y = -120; y <= 120; y += 30)
+    for (let x = -120; x <= 120; x += 30) points.push({ x: c.x + x, y: c.y + y });
   play.run.input.drag(points, 1);
 }
 
