@@ -329,8 +329,7 @@ export function level(): LevelBuild {
       });
       steps.show('toNeedle', ['needleStage'], ['shapeStage'], { hideMask: true, nextAction: 'helpNeedle' });
       help('helpNeedle', ACT78_HELP.needle, 'needleStart');
-      steps.call('needleStart', 'setScene2', [], { nextAction: 'tipNeedle' });
-      steps.call('tipNeedle', 'addTipIndex');
+      steps.call('needleStart', 'setScene2');
       steps.show('wrongStep', ['sayWrong'], [], { delay: 1, nextAction: 'wrongStepEnd' });
       steps.show('wrongStepEnd', [], ['sayWrong']);
       steps.show('shavings', ['shavings'], [], { delay: 0.5, nextAction: 'shavingsEnd' });

@@ -2,12 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Notification } from '../../../../../../src/scripts/core/util/Notification';
 import { EraserBoardProtocol } from '../../../../../../src/scripts/game/logic/triggers/EraserBoardProtocol';
 import { EraserBoardTrigger } from '../../../../../../src/scripts/game/logic/triggers/EraserBoardTrigger';
+import { UIGame } from '../../../../../../src/scripts/game/screens/hud/UIGame';
 import { Act78 } from '../../../../../../src/scripts/game/logic/levels/fanCraft/Act78';
 import { inNeedleZone } from '../../../../../../src/scripts/game/logic/levels/fanCraft/fanCraft';
 import { ACT78_LOSE_TEXT } from '../../../../../../tools/levels/fan-craft/act78';
 import { CONTENT, StagePlay, until, wonAndGoOn } from '../stagePlay';
 
 const script = (play: StagePlay) => play.at('game').getComponent(Act78)!;
+/** The hint step the in-level display offers. */
+const hintStep = (play: StagePlay) => play.at('UIRoot/ui_game').getComponent(UIGame)!.tipIndex;
 
 /** Waits for a part of the scene to show, and for the chain that showed it to lower its mask. */
 async function showing(play: StagePlay, path: string, what: string): Promise<void> {
@@ -53,7 +56,7 @@ describe('stage 78, the sandalwood fan, played through its scene', () => {
     await saw(play, 28);
     expect(play.text('sawStage/juLabel')).toBe('29片');
     await showing(play, 'shapeStage', 'the shaping');
-    expect(play.objective()).toBe('造扇形');
+    expect([play.objective(), hintStep(play)]).toEqual(['造扇形', 1]);
 
     // Board B before its turn: the wrong-step reaction, its marks wiped, its counted cells kept.
     scrub(play, 'shapeStage/rubB');
@@ -78,7 +81,7 @@ describe('stage 78, the sandalwood fan, played through its scene', () => {
     play.tap('shapeStage/tool2');
     scrub(play, 'shapeStage/rubB');
     await showing(play, 'needleStage', 'the needle stage');
-    expect(play.objective()).toBe('拉扇花');
+    expect([play.objective(), hintStep(play)]).toEqual(['拉扇花', 1]);
 
     await pull(play, false);
     await showing(play, 'revivePanel/needleFailed', 'the revive panel');
@@ -89,7 +92,7 @@ describe('stage 78, the sandalwood fan, played through its scene', () => {
     expect(play.run.sdk.events.map((e) => e.name)).toContain('revive');
     for (let k = 0; k < 5; k++) await pull(play, true);
     await showing(play, 'finishStage', 'the finishing');
-    expect(play.objective()).toBe('精扇装');
+    expect([play.objective(), hintStep(play)]).toEqual(['精扇装', 2]);
 
     play.tap('finishStage/finish1');
     await play.pass(0.1);
