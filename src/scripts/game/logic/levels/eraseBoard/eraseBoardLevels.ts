@@ -1,3 +1,4 @@
+import { boardPasses } from '../shared/boardCoverage';
 import type { Node } from '../../../../../engine/core';
 import type { TouchEvent } from '../../../../../engine/input';
 import { Notification } from '../../../../core/util/Notification';
@@ -28,12 +29,6 @@ export interface BoardReport {
 export interface BoardRule {
   threshold: number;
   pass(report: BoardReport): void;
-}
-
-/** True when covered / total is strictly above the threshold; a board with no cells that count never passes. */
-export function boardPasses(covered: number, total: number, threshold: number): boolean {
-  if (!(total > 0)) return false;
-  return covered / total > threshold;
 }
 
 /**

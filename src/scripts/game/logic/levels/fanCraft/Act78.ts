@@ -10,7 +10,7 @@ import { EraserBoardProtocol } from '../../triggers/EraserBoardProtocol';
 import type { EraserBoardTrigger } from '../../triggers/EraserBoardTrigger';
 import { NodeTouches } from '../../triggers/nodeTouches';
 import { beginAt, beginSet } from '../shared/actionLists';
-import { boardPasses } from '../eraseBoard/eraseBoardLevels';
+import { boardPasses } from '../shared/boardCoverage';
 import { LevelClock } from '../shared/levelClock';
 import { intParam } from '../shared/levelParams';
 import { levelRewardedVideo } from '../shared/levelVideo';

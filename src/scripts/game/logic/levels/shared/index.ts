@@ -2,7 +2,7 @@
  * What every level script shares: reading the scenes' text parameters, beginning entries of action
  * lists, the pause with its reasons, delayed calls on the level node, the timed levels' clock machinery,
  * countdown labels, the battle levels' typewriter log, the level's rewarded video, random picks, the
- * mascot that pops up at a screen edge, and floating notes.
+ * mascot that pops up at a screen edge, floating notes, and the erase boards' pass test.
  */
 export { intParam, intParams, realParam, textParam } from './levelParams';
 export { actionAt, beginAt, beginSet } from './actionLists';
@@ -28,6 +28,7 @@ export {
   shuffled,
 } from './levelRandom';
 export { MascotEdge, MascotEdgePlacement } from './MascotEdgePlacement';
+export { boardPasses } from './boardCoverage';
 export type { MascotPose } from './MascotEdgePlacement';
 export { nextTargetLine } from './levelCommands';
 export { LevelLoop } from './levelLoop';
