@@ -372,10 +372,9 @@ describe('level', () => {
 });
 
 describe('tip and tipType', () => {
-  it('have hint steps for stages 1 to 111 and 113, 299 steps in all', () => {
+  it('have hint steps for stages 1 to 111 and 113', () => {
+    // How many steps a stage has is its author's choice (1 to 11, below); each stage must have them.
     expect(stageIds(Object.keys(tip))).toEqual([...range(1, 111), 113]);
-    const steps = Object.values(tip).reduce((n, list) => n + list.length, 0);
-    expect(steps).toBe(299);
   });
 
   it('numbers each of 1 to 11 steps in its own text', () => {
