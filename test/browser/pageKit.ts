@@ -121,6 +121,19 @@ export async function openStageFromCard(
   return opened;
 }
 
+/**
+ * With the frame loop held (`hold`), steps the game's clock in slices until `test` holds: a level's own
+ * pacing then takes no real time, and a busy machine cannot make it late. Fails after `maxSeconds` of game
+ * time.
+ */
+export async function advanceUntil(page: Page, test: string, what: string, maxSeconds = 60, slice = 0.25) {
+  for (let t = 0; t <= maxSeconds; t += slice) {
+    if (await page.evaluate(test)) return;
+    await callHook(page, 'advance', slice);
+  }
+  throw new Error(`gave up waiting for ${what} after ${maxSeconds} s of game time`);
+}
+
 /** Waits until the win screen `win` is up and its opening animation is over, and keeps its picture. */
 export async function winScreenShown(page: Page, win: string, shot: string): Promise<void> {
   await waitFor(page, active(win), 'the win screen');
