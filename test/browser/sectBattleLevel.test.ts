@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARTIFACTS, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, click, stored, waitFor, openStageFromCard } from './pageKit';
+import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
+import { SETTLED, active, advanceUntil, click, openStageFromCard, stored } from './pageKit';
 
 const STAGE = '65';
 const LEVEL = 'Canvas/Content/';
@@ -24,26 +24,29 @@ describe('the six-sect battle in the browser', () => {
   it('opens stage 65 from its card, defeats the 少林 master, picks up the staff and holds out to the end', async () => {
     const { page, errors } = await openStageFromCard(session, STAGE, { name: '一人战群雄' });
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-start.png`) });
+    // The battle log types on the game's clock, stepped here.
+    await callHook(page, 'hold', true);
 
     // The first attack defeats the 少林 master, who drops the staff; the five others grow.
     await click(page, LEVEL + 'skills/skill0');
-    await waitFor(page, active(LEVEL + 'staffDrop'), 'the staff on the ground');
-    await waitFor(page, PLAYER_PHASE, 'the next round', 20000);
+    await advanceUntil(page, active(LEVEL + 'staffDrop'), 'the staff on the ground');
+    await advanceUntil(page, PLAYER_PHASE, 'the next round');
     expect(await page.evaluate(`window.__game.labelText(${JSON.stringify(LEVEL + 'heroHp/text')})`)).toBe(
       '190/ 220',
     );
     await click(page, LEVEL + 'staffDrop');
-    await waitFor(page, active(LEVEL + 'pipSlots/slot4'), 'five pips with the staff');
+    await advanceUntil(page, active(LEVEL + 'pipSlots/slot4'), 'five pips with the staff');
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-staff.png`) });
 
     // Guarding only, the hero falls to the masters' blows within a few rounds.
     for (let round = 0; round < 6; round++) {
       if ((await page.evaluate(active(LOSE))) === true) break;
       await click(page, LEVEL + 'skills/skill3');
-      await waitFor(page, `!(${SETTLED})`, "the masters' turn behind the mask", 20000);
-      await waitFor(page, `(${active(LOSE)}) || (${PLAYER_PHASE})`, 'the round to end', 20000);
+      await advanceUntil(page, `!(${SETTLED})`, "the masters' turn behind the mask");
+      await advanceUntil(page, `(${active(LOSE)}) || (${PLAYER_PHASE})`, 'the round to end');
     }
-    await waitFor(page, active(LOSE), 'the lose screen');
+    await advanceUntil(page, active(LOSE), 'the lose screen');
+    await callHook(page, 'hold', false);
     await page.waitForTimeout(800);
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-lost.png`) });
     expect(await stored(page, 'stages')).toMatchObject({ [STAGE]: 1 });
