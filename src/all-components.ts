@@ -141,6 +141,7 @@ import './scripts/game/logic/levels/godDemon/Act104';
 import './scripts/game/logic/levels/idiom/IdiomFillLevel';
 import './scripts/game/logic/levels/idiom/Act12';
 import './scripts/game/logic/levels/idiom/IdiomFillMembers';
+import './scripts/game/logic/levels/livestream/Act79';
 import './scripts/game/logic/levels/mergeRule/Act75';
 import './scripts/game/logic/levels/mergeRule/Act85';
 import './scripts/game/logic/levels/mergeRule/Act99';

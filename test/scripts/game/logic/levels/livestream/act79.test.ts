@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../../../../src/engine/core';
+import { Label } from '../../../../../../src/engine/ui';
+import { Act79, PERSON } from '../../../../../../src/scripts/game/logic/levels/livestream/Act79';
+import { PLAYER, ROBOT } from '../../../../../../src/scripts/game/logic/levels/livestream/livestream';
+import { worldOf } from '../levelOnDisk';
+import { StagePlay, textShown, until, wonAndGoOn } from '../stagePlay';
+
+let play: StagePlay;
+afterEach(() => {
+  expect(console.error).not.toHaveBeenCalled();
+});
+
+function level(): Act79 {
+  return play.at('game').getComponent(Act79)!;
+}
+
+function rowText(row: Node): string {
+  return row.getChildByName('label')!.getComponent(Label)!.string;
+}
+
+/** The texts of the feed, oldest first. */
+function feed(): string[] {
+  return level().feedRows.map(rowText);
+}
+
+/** A tap on the stream where nothing else listens (over the ranking). */
+async function tapStream(): Promise<void> {
+  play.tap('stream/rank');
+  await play.pass(1 / 30);
+}
+
+async function open(): Promise<void> {
+  play = await StagePlay.open('79');
+  expect(play.shown('cover')).toBe(true);
+  await play.pass(2.6);
+  expect(play.shown('cover')).toBe(false);
+}
+
+/** Taps the stream until the makeover, and lets it play out. */
+async function praiseToMakeover(): Promise<number> {
+  let taps = 0;
+  while (!level().show.isbz && taps < 300) {
+    await tapStream();
+    taps++;
+  }
+  expect(level().show.isbz).toBe(true);
+  await play.pass(4.5);
+  return taps;
+}
+
+async function findPerson(person: number): Promise<void> {
+  await until(play.run, () => play.shown(`person${person}`), `person ${person}`);
+}
+
+async function postComment(index: number): Promise<void> {
+  play.tap('optionBtn');
+  await play.pass(0.2);
+  play.tap(`options/opt${index}`);
+  await play.pass(0.1);
+}
+
+describe('stage 79, played from its scene', () => {
+  it('all six people found in turn: the peeper is found by a swipe and the stage is won', async () => {
+    await open();
+    expect(play.objective()).toBe('找到直播间里的其他人');
+    await until(play.run, () => feed().length > 0, 'the opening feed');
+    expect(feed()[0]).toBe(`:${PLAYER}进入直播间`);
+
+    // Praise past 1000 on taps: the host goes for her makeover and the option list offers comment 1.
+    const taps = await praiseToMakeover();
+    expect(taps).toBeGreaterThanOrEqual(Math.ceil((1000 - 904) / 19));
+    expect(level().show.praisenum).toBeGreaterThanOrEqual(1000);
+    expect(play.text('praiseNum')).toBe(String(level().show.praisenum));
+    expect(play.shown('stream/host/hostMade')).toBe(true);
+    play.tap('stream/host');
+    await findPerson(PERSON.beauty);
+
+    // A feed row of the robot, touched.
+    await until(play.run, () => feed().some((t) => t.startsWith(ROBOT + ':')), 'a robot row');
+    const robotRow = level().feedRows.find((r) => rowText(r).startsWith(ROBOT + ':'))!;
+    await play.pass(0.12);
+    const p = worldOf(robotRow);
+    play.run.input.tap(p.x, p.y);
+    await findPerson(PERSON.robot);
+    expect(level().show.isjqr).toBe(true);
+
+    // Every gift of the stock: the player heads the ranking by 21 and the top fan shows.
+    play.tap('giftBtn');
+    await play.pass(0.4);
+    for (const [gift, count] of [
+      [3, 1],
+      [2, 15],
+      [1, 4],
+      [0, 5],
+    ]) {
+      for (let i = 0; i < count; i++) {
+        play.tap(`gifts/gift${gift}`);
+        await play.pass(1 / 30);
+      }
+    }
+    expect(
+      level()
+        .ranking.rows.slice(0, 2)
+        .map((r) => [r.name, r.value]),
+    ).toEqual([
+      [PLAYER, 20021],
+      ['榜一大哥', 20000],
+    ]);
+    expect(play.text('stream/rank/row0/name')).toBe(PLAYER);
+    expect(play.text('gifts/gift0/num')).toBe('持有0');
+    await findPerson(PERSON.topFan);
+
+    // No heart left: the popup offers one for a video, which adds it to the stock.
+    play.tap('gifts/gift0');
+    await play.pass(0.4);
+    expect(play.shown('getGift')).toBe(true);
+    expect(play.text('getGift/Content/name')).toBe('观看广告即可获得1个小心心');
+    play.tap('getGift/Content/watch');
+    await play.pass(0.1);
+    expect(textShown(play.run, '您已获得“小心心”*1')).toBe(true);
+    expect(level().stock.counts).toEqual([1, 0, 0, 0]);
+    expect(play.text('gifts/gift0/num')).toBe('持有1');
+    await play.pass(0.5);
+    expect(play.shown('getGift')).toBe(false);
+    play.tap('giftBtn');
+    await play.pass(0.5);
+    expect(play.shown('gifts')).toBe(false);
+
+    // The third comment turns the filter off; then the fifth unmasks the man.
+    await postComment(2);
+    expect(feed().at(-1)).toBe(`${PLAYER}:主播背后好像有人......`);
+    await findPerson(PERSON.noFilter);
+    await play.pass(1.5);
+    play.tap('optionBtn');
+    await play.pass(0.2);
+    expect([0, 1, 2, 3, 4].filter((i) => play.shown(`options/opt${i}`))).toEqual([3, 4]);
+    play.tap('options/opt4');
+    await findPerson(PERSON.man);
+    await play.pass(1.5);
+    play.tap('giftBtn'); // closed to input now
+    await play.pass(0.4);
+    expect(play.shown('gifts')).toBe(false);
+
+    // A vertical swipe over the stream finds the peeper and wins.
+    play.swipe('stream/rank', 0, 260);
+    await findPerson(PERSON.peeper);
+    expect([0, 1, 2, 3, 4, 5].every((i) => play.shown(`person${i}`))).toBe(true);
+    await play.expectWon('79', 0);
+    expect(play.saved('archives')).toMatchObject({ '79': [{ isEnd: true }] });
+    await wonAndGoOn(play.run, '79');
+  });
+});
