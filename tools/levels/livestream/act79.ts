@@ -18,7 +18,7 @@ export const ACT79_NOTICE = '本关为解谜场景，非真实直播间，切勿
 
 /** The stream area; the host in it; the feed; the found-person strip; the bars. */
 export const ACT79_STREAM = { pos: [0, -20] as [number, number], size: [750, 900] as [number, number] };
-export const ACT79_HOST = { pos: [90, 80] as [number, number], size: [280, 380] as [number, number] };
+export const ACT79_HOST = { pos: [120, 80] as [number, number], size: [260, 380] as [number, number] };
 const FEED_AT: [number, number] = [-95, -300];
 const ROW: [number, number] = [520, 64];
 export function act79PersonPos(i: number): [number, number] {
@@ -58,7 +58,7 @@ const LINES: Record<string, string> = {
   swipe2: '划什么划，我就长这样！',
   peeper: '画面角落里……有人一直在偷看！',
 };
-const SAY_AT: [number, number] = [0, 330];
+const SAY_AT: [number, number] = [-30, 330];
 
 export function level(): LevelBuild {
   const pics = new Pictures('act79');
@@ -70,7 +70,7 @@ export function level(): LevelBuild {
   const hostPlain = pics.add('img/host_plain', ACT79_HOST.size, '#C9A66B', '主播（美颜关了）');
   const hostMan = pics.add('img/host_man', ACT79_HOST.size, '#5E81AC', '主播（是个男人）');
   const peeper = pics.add('img/peeper', [100, 100], '#1C1C1C', '偷窥');
-  const topFan = pics.add('img/top_fan', [220, 72], '#FFD166', '榜一大哥驾到');
+  const topFan = pics.add('img/top_fan', [220, 50], '#FFD166', '榜一大哥驾到');
   const rowBg = pics.add('img/row', ROW, '#00000080');
   const faces = ['赞', '心', '笑'].map((t, i) => pics.add(`img/praise_${i}`, [64, 64], '#FF6B9A', t));
   const heads = START_RANK.map((r, i) =>
@@ -78,7 +78,7 @@ export function level(): LevelBuild {
   );
   const giftIcons = GIFTS.map((g, i) => pics.add(`img/gift_${i}`, [110, 70], '#FFE066', g.name));
   const giftFx = GIFTS.map((g, i) => pics.add(`img/gift_fx_${i}`, [320, 200], '#FFE066C0', `送出${g.name}`));
-  const panel = pics.add('img/panel', [280, 250], '#00000060');
+  const panel = pics.add('img/panel', [330, 230], '#00000060');
   const bar = pics.add('img/gift_bar', [740, 230], '#1B1B3AE0');
   const giftCard = pics.add('img/gift_card', [170, 210], PALETTE.card);
   const audience = pics.add('img/audience', [460, 420], '#1B1B3AE8');
@@ -86,8 +86,8 @@ export function level(): LevelBuild {
   const people = SHORT.map((t, i) => pics.add(`img/person_${i}`, [110, 80], '#B5E48C', t));
   const star = pics.add('img/star', [60, 60], '#FFD700', '★');
   const glow = pics.add('img/glow', [130, 100], '#FFF3B0A0');
-  const ring = pics.add('img/ring', [70, 70], '#FF6B9A', '◔');
-  const hostCard = pics.add('img/host_card', [180, 88], '#00000070', '菊花姐姐');
+  const ring = pics.add('img/ring', [60, 60], '#FF6B9A', '◔');
+  const hostCard = pics.add('img/host_card', [150, 88], '#00000070', '菊花姐姐');
   const heart = pics.add('img/heart', [80, 80], '#FF6B9A', '赞');
   const optionFace = pics.add('img/option', [600, 88], PALETTE.accent);
   const dim = pics.add('img/dim', [SCREEN.w, SCREEN.h], '#000000A0');
@@ -158,23 +158,23 @@ export function level(): LevelBuild {
             n.component('TouchTrigher', { downAction: 'zbTap', trigger_Max: 0 }),
           );
         });
-        s.node('peeper', { id: 'peeper', active: false, pos: [-60, 230], size: [100, 100] }, (n) =>
+        s.node('peeper', { id: 'peeper', active: false, pos: [50, 220], size: [100, 100] }, (n) =>
           sprite(n, peeper),
         );
-        s.node('rank', { id: 'rank', pos: [-225, 150], size: [280, 250] }, (r) => {
+        s.node('rank', { id: 'rank', pos: [-205, 170], size: [330, 230] }, (r) => {
           sprite(r, panel);
           START_RANK.forEach((_, i) =>
-            r.node(`row${i}`, { pos: [0, 100 - i * 40], size: [280, 40] }, (row) => {
-              row.node('rank', { pos: [-122, 0], color: RANK_COLORS[i] }, (n) =>
+            r.node(`row${i}`, { pos: [0, 90 - i * 36], size: [330, 36] }, (row) => {
+              row.node('rank', { pos: [-150, 0], color: RANK_COLORS[i] }, (n) =>
                 label(n, String(i + 1), 28, true),
               );
-              row.node('icon', { pos: [-92, 0], size: [32, 32] }, (n) => sprite(n, heads[i]));
-              row.node('name', { pos: [-10, 0], color: '#FFFFFF' }, (n) => label(n, '', 28));
-              row.node('value', { pos: [95, 0], color: '#FFE066' }, (n) => label(n, '', 28));
+              row.node('icon', { pos: [-122, 0], size: [32, 32] }, (n) => sprite(n, heads[i]));
+              row.node('name', { pos: [-35, 0], color: '#FFFFFF' }, (n) => label(n, '', 28));
+              row.node('value', { pos: [112, 0], color: '#FFE066' }, (n) => label(n, '', 28));
             }),
           );
         });
-        s.node('topFan', { id: 'topFan', active: false, pos: [-225, -10], size: [220, 72] }, (n) =>
+        s.node('topFan', { id: 'topFan', active: false, pos: [-225, 30], size: [220, 50] }, (n) =>
           sprite(n, topFan),
         );
         s.node(
@@ -193,8 +193,8 @@ export function level(): LevelBuild {
         );
       });
       // The top bar: the host's card with its ring, follow, the viewer list.
-      content.node('ring', { id: 'ring', pos: [-345, 425], size: [70, 70] }, (n) => sprite(n, ring));
-      content.node('hostCard', { pos: [-245, 425], size: [180, 88] }, (n) => sprite(n, hostCard));
+      content.node('ring', { id: 'ring', pos: [-338, 425], size: [60, 60] }, (n) => sprite(n, ring));
+      content.node('hostCard', { pos: [-235, 425], size: [150, 88] }, (n) => sprite(n, hostCard));
       button(
         content,
         'followBtn',

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Utils } from '../../../../../../src/scripts/core/util/Utils';
+import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import type { Node } from '../../../../../../src/engine/core';
 import { Label } from '../../../../../../src/engine/ui';
 import { Act79, PERSON } from '../../../../../../src/scripts/game/logic/levels/livestream/Act79';
@@ -8,6 +10,7 @@ import { StagePlay, textShown, until, wonAndGoOn } from '../stagePlay';
 
 let play: StagePlay;
 afterEach(() => {
+  Utils.randomSource = null;
   expect(console.error).not.toHaveBeenCalled();
 });
 
@@ -151,3 +154,133 @@ describe('stage 79, played from its scene', () => {
     await wonAndGoOn(play.run, '79');
   });
 });
+
+describe('stage 79, the stream before and around the discoveries', () => {
+  it('before the makeover: follow thanks, comment 0 is the only one offered and a swipe gets the first reaction', async () => {
+    await open();
+    expect(play.shown('say_open0')).toBe(true);
+    play.tap('followBtn');
+    await play.pass(0.1);
+    expect([play.shown('followBtn'), play.shown('say_follow'), play.shown('say_open0')]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    await play.pass(2.5);
+    play.tap('optionBtn');
+    await play.pass(0.2);
+    expect([0, 1, 2, 3, 4].filter((i) => play.shown(`options/opt${i}`))).toEqual([0]);
+    play.tap('options/opt0');
+    await play.pass(0.1);
+    expect([play.shown('options'), feed().at(-1)]).toEqual([false, `${PLAYER}:主播是一个人住吗？`]);
+    expect(play.shown('say_reply0')).toBe(true);
+    await play.pass(2.2);
+    expect(feed()).toContain('狗哥:主播怎么不回我');
+    play.swipe('stream/rank', 0, -240);
+    await play.pass(0.1);
+    expect(play.shown('say_swipe0')).toBe(true);
+    await play.pass(2);
+    play.swipe('stream/rank', 0, 190); // not far enough
+    await play.pass(0.1);
+    expect(play.shown('say_swipe0')).toBe(false);
+  });
+
+  it('six quick taps with five praise icons: the sixth shows none and still counts', async () => {
+    await open();
+    Utils.randomSource = () => 0.5; // every tap 12, every simulated round 3
+    const before = level().show.praisenum;
+    for (let i = 0; i < 6; i++) {
+      play.tap('stream/rank');
+      await play.pass(1 / 60);
+    }
+    const icons = play.at('stream/praiseIcons').children.filter((n) => n.name === 'praiseIcon' && n.active);
+    expect(icons).toHaveLength(5);
+    expect([0, 3]).toContain(level().show.praisenum - before - 6 * 12);
+    await play.pass(1.1);
+    expect(play.at('stream/praiseIcons').children.filter((n) => n.active)).toHaveLength(0);
+    expect(play.text('praiseNum')).toBe(String(level().show.praisenum));
+  });
+
+  it('after the makeover comment 1 answers and a swipe gets the second reaction; the follow button does nothing', async () => {
+    await open();
+    await praiseToMakeover();
+    expect(feed()).toContain('狗哥:哇！姐姐化完妆更美了');
+    const lines = level().openidex;
+    play.tap('followBtn');
+    await play.pass(6);
+    expect([play.shown('say_follow'), level().openidex]).toEqual([false, lines]);
+    play.swipe('stream/rank', 0, 240);
+    await play.pass(0.1);
+    expect(play.shown('say_swipe1')).toBe(true);
+    await play.pass(2);
+    play.tap('optionBtn');
+    await play.pass(0.2);
+    expect([0, 1, 2, 3, 4].filter((i) => play.shown(`options/opt${i}`))).toEqual([1]);
+  });
+
+  it('a robot row touched finds the robot once; robot rows posted later are not touchable', async () => {
+    await open();
+    await play.pass(8); // the opening feed comes first
+    await until(play.run, () => feed().some((t) => t.startsWith(ROBOT + ':')), 'a robot row');
+    await play.pass(0.12);
+    play.run.input.tap(worldOf(robotRows()[0]).x, worldOf(robotRows()[0]).y);
+    await play.pass(0.1);
+    expect(level().show.isjqr).toBe(true);
+    level().showDanmu(ROBOT, '我真的不是机器人');
+    await play.pass(0.12);
+    const praise = level().show.praisenum;
+    play.run.input.tap(worldOf(robotRows().at(-1)!).x, worldOf(robotRows().at(-1)!).y);
+    await play.pass(1.6);
+    expect(console.warn).not.toHaveBeenCalledWith(expect.stringContaining('found already'));
+    expect(play.shown('person1')).toBe(true);
+    expect(level().show.praisenum).toBeGreaterThan(praise); // the tap praised the stream instead
+    expect(play.shown('person0')).toBe(false);
+  });
+
+  it('a gift video closed early keeps the popup and the stock; "关闭" closes it; a watched one sends the bonus event', async () => {
+    await open();
+    play.tap('giftBtn');
+    await play.pass(0.4);
+    play.tap('gifts/gift3');
+    await play.pass(0.1);
+    play.tap('gifts/gift3');
+    await play.pass(0.4);
+    expect(play.text('getGift/Content/name')).toBe('观看广告即可获得1个嘉年华');
+    play.run.sdk.queueVideos('closed');
+    play.tap('getGift/Content/watch');
+    await play.pass(0.1);
+    expect(textShown(play.run, i18nMgr.getLabel('reward_cancel'))).toBe(true);
+    await play.pass(0.5);
+    expect([play.shown('getGift'), level().stock.counts[3]]).toEqual([true, 0]);
+    play.tap('getGift/Content/close');
+    await play.pass(0.4);
+    expect(play.shown('getGift')).toBe(false);
+    play.tap('gifts/gift3');
+    await play.pass(0.4);
+    play.tap('getGift/Content/watch');
+    await play.pass(0.5);
+    expect(play.run.sdk.events.some((e) => e.name === 'Easter_egg' && e.fields?.level === 79)).toBe(true);
+    expect([play.shown('getGift'), level().stock.counts[3], play.text('gifts/gift3/num')]).toEqual([
+      false,
+      1,
+      '持有1',
+    ]);
+  });
+
+  it('the feed keeps six rows in view in their slots, and its loops end with the level', async () => {
+    await open();
+    await play.pass(20);
+    const ys = level().feedRows.map((r) => r.y);
+    expect(ys.length).toBeLessThanOrEqual(6);
+    expect(ys).toEqual(ys.map((_, t) => (ys.length - t) * 84 - 252));
+    Utils.toScene('choose');
+    await until(play.run, () => play.run.engine.director.getScene()?.name === 'choose1', 'the selection');
+    await play.pass(5);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+/** The robot's rows in the feed, oldest first. */
+function robotRows(): Node[] {
+  return level().feedRows.filter((r) => rowText(r).startsWith(ROBOT + ':'));
+}
