@@ -79,6 +79,7 @@ describe('the livestream in the browser', () => {
 
     // A vertical swipe over the stream finds the peeper.
     await waitFor(page, SETTLED, 'the man to be unmasked');
+    await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-unmasked.png`) });
     const scale = (await rect(page, LEVEL + 'stream')).width / 750;
     await stroke(page, [
       [tap.centerX, tap.centerY],

@@ -77,7 +77,7 @@ export function level(): LevelBuild {
     pics.add(`img/head_${i}`, [32, 32], PALETTE.card, r.name.slice(0, 1)),
   );
   const giftIcons = GIFTS.map((g, i) => pics.add(`img/gift_${i}`, [110, 70], '#FFE066', g.name));
-  const giftFx = GIFTS.map((g, i) => pics.add(`img/gift_fx_${i}`, [320, 200], '#FFE066C0', `送出${g.name}`));
+  const giftFx = GIFTS.map((g, i) => pics.add(`img/gift_fx_${i}`, [260, 180], '#FFE066C0', `送出${g.name}`));
   const panel = pics.add('img/panel', [330, 230], '#00000060');
   const bar = pics.add('img/gift_bar', [740, 230], '#1B1B3AE0');
   const giftCard = pics.add('img/gift_card', [170, 210], PALETTE.card);
@@ -281,7 +281,7 @@ export function level(): LevelBuild {
       GIFTS.forEach((_, i) =>
         content.node(
           `giftShow${i}`,
-          { id: `giftShow${i}`, active: false, pos: [0, 120], size: [320, 200] },
+          { id: `giftShow${i}`, active: false, pos: [120, 100], size: [260, 180] },
           (n) => sprite(n, giftFx[i]),
         ),
       );
