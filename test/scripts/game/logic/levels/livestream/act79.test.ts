@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../../../../../src/scripts/core/util/Utils';
+import { UIGame } from '../../../../../../src/scripts/game/screens/hud/UIGame';
 import { i18nMgr } from '../../../../../../src/scripts/i18n/i18nMgr';
 import type { Node } from '../../../../../../src/engine/core';
 import { Label } from '../../../../../../src/engine/ui';
@@ -16,6 +17,11 @@ afterEach(() => {
 
 function level(): Act79 {
   return play.at('game').getComponent(Act79)!;
+}
+
+/** The step the in-level display's hint line is on. */
+function hintStep(): number {
+  return play.run.engine.director.find('Canvas/Content/UIRoot/ui_game')!.getComponent(UIGame)!.tipIndex;
 }
 
 function rowText(row: Node): string {
@@ -70,6 +76,7 @@ describe('stage 79, played from its scene', () => {
     await until(play.run, () => feed().length > 0, 'the opening feed');
     expect(feed()[0]).toBe(`:${PLAYER}进入直播间`);
 
+    expect(hintStep()).toBe(0);
     // Praise past 1000 on taps: the host goes for her makeover and the option list offers comment 1.
     const taps = await praiseToMakeover();
     expect(taps).toBeGreaterThanOrEqual(Math.ceil((1000 - 904) / 19));
@@ -113,6 +120,7 @@ describe('stage 79, played from its scene', () => {
     expect(play.text('stream/rank/row0/name')).toBe(PLAYER);
     expect(play.text('gifts/gift0/num')).toBe('持有0');
     await findPerson(PERSON.topFan);
+    expect(hintStep()).toBe(1);
 
     // No heart left: the popup offers one for a video, which adds it to the stock.
     play.tap('gifts/gift0');
@@ -134,12 +142,14 @@ describe('stage 79, played from its scene', () => {
     await postComment(2);
     expect(feed().at(-1)).toBe(`${PLAYER}:主播背后好像有人......`);
     await findPerson(PERSON.noFilter);
+    expect(hintStep()).toBe(2);
     await play.pass(1.5);
     play.tap('optionBtn');
     await play.pass(0.2);
     expect([0, 1, 2, 3, 4].filter((i) => play.shown(`options/opt${i}`))).toEqual([3, 4]);
     play.tap('options/opt4');
     await findPerson(PERSON.man);
+    expect(hintStep()).toBe(3);
     await play.pass(1.5);
     play.tap('giftBtn'); // closed to input now
     await play.pass(0.4);
@@ -277,6 +287,31 @@ describe('stage 79, the stream before and around the discoveries', () => {
     await until(play.run, () => play.run.engine.director.getScene()?.name === 'choose1', 'the selection');
     await play.pass(5);
     expect(console.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('stage 79, calls it cannot read', () => {
+  it('logs and skips a gift, a reply or a comment that is no number or not there; the stream goes on', async () => {
+    await open();
+    const error = vi.mocked(console.error);
+    error.mockClear();
+    const rows = level().feedRows.length;
+    level().touchGift(['x']);
+    level().touchGift(['4']);
+    level().runDanmu(['']);
+    level().runDanmu(['9']);
+    level().clickOption(null, 'two');
+    level().clickOption(null, '5');
+    expect(error).toHaveBeenCalledTimes(6);
+    expect([level().stock.counts, level().feedRows.length, play.shown('getGift')]).toEqual([
+      [5, 4, 15, 1],
+      rows,
+      false,
+    ]);
+    error.mockClear();
+    level().runDanmu(['3']);
+    await play.pass(0.2);
+    expect(feed().at(-1)).toBe('爱情小家巧:美颜怎么关了？！');
   });
 });
 
