@@ -19,8 +19,8 @@ export const ACT79_NOTICE = '本关为解谜场景，非真实直播间，切勿
 /** The stream area; the host in it; the feed; the found-person strip; the bars. */
 export const ACT79_STREAM = { pos: [0, -20] as [number, number], size: [750, 900] as [number, number] };
 export const ACT79_HOST = { pos: [120, 80] as [number, number], size: [260, 380] as [number, number] };
-const FEED_AT: [number, number] = [-95, -300];
-const ROW: [number, number] = [520, 64];
+const FEED_AT: [number, number] = [-95, -280];
+const ROW: [number, number] = [520, 56];
 export function act79PersonPos(i: number): [number, number] {
   return [310, 60 - i * 90];
 }
@@ -63,7 +63,7 @@ const SAY_AT: [number, number] = [-30, 330];
 export function level(): LevelBuild {
   const pics = new Pictures('act79');
   const bg = pics.add('img/bg', [SCREEN.w, SCREEN.h], '#2B1B3D');
-  const room = pics.add('img/room', ACT79_STREAM.size, '#4A3560', '直播画面（点赞：点屏幕）');
+  const room = pics.add('img/room', ACT79_STREAM.size, '#4A3560');
   const host = pics.add('img/host', ACT79_HOST.size, '#F4A6B7', '主播（美颜中）');
   const hostAway = pics.add('img/host_away', ACT79_HOST.size, '#6C5B7B', '主播去化妆了');
   const hostMade = pics.add('img/host_made', ACT79_HOST.size, '#FF8FAB', '主播（化了妆）');
@@ -174,7 +174,7 @@ export function level(): LevelBuild {
             }),
           );
         });
-        s.node('topFan', { id: 'topFan', active: false, pos: [-225, 30], size: [220, 50] }, (n) =>
+        s.node('topFan', { id: 'topFan', active: false, pos: [-225, 40], size: [220, 50] }, (n) =>
           sprite(n, topFan),
         );
         s.node(
