@@ -153,6 +153,7 @@ import './scripts/game/logic/levels/hotPot/Act81';
 import './scripts/game/logic/levels/idiom/IdiomFillLevel';
 import './scripts/game/logic/levels/idiom/Act12';
 import './scripts/game/logic/levels/idiom/IdiomFillMembers';
+import './scripts/game/logic/levels/livestream/Act79';
 import './scripts/game/logic/levels/mergeRule/Act75';
 import './scripts/game/logic/levels/mergeRule/Act85';
 import './scripts/game/logic/levels/mergeRule/Act99';
