@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Game } from '../../../src/engine/core';
 import { RuntimePlatform, installPlatform } from '../../../src/engine/platform';
@@ -125,6 +127,13 @@ describe('channel settings', () => {
     expect(line).not.toContain('backEnd.signSalt');
     expect(printed()).not.toContain(SALT);
     expect(printed()).not.toContain('tt-real-app');
+  });
+
+  it('the example settings file in the repository is one the build takes', () => {
+    const example: unknown = JSON.parse(
+      readFileSync(resolve(__dirname, '../../../channel.settings.example.json'), 'utf8'),
+    );
+    expect(channelSettingsProblems(example)).toEqual([]);
   });
 
   it('in a browser the default adapter prints no placeholder line', () => {
