@@ -173,6 +173,7 @@ import './scripts/game/logic/levels/story/Act51';
 import './scripts/game/logic/levels/story/Act52';
 import './scripts/game/logic/levels/story/Act54';
 import './scripts/game/logic/levels/story/Act84';
+import './scripts/game/logic/levels/story/Act89';
 import './scripts/game/logic/levels/story/Act94';
 import './scripts/game/logic/levels/story/storySceneRules';
 import './scripts/game/logic/levels/tigerBattle/Act35';
