@@ -118,6 +118,14 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     await tapThen(run, 'options3E', 1.5);
     await play(run, 2.5);
   },
+  // The order typed and spoken, then the meal eaten up.
+  '108': async (run) => {
+    await play(run, 1.6);
+    await tapThen(run, 'openPhone', 0.2);
+    for (const k of 'yifenhuangmenjimifan') await tapThen(run, `key_${k}`, 1 / 30);
+    await tapThen(run, 'speak', 5);
+    await tapThen(run, 'eatUp', 2.5);
+  },
   '54': async (run) => {
     await play(run, 12.5);
     for (const n of ['slow', 'stop', 'key', 'left', 'wifeA']) await tapThen(run, n, 0.3);
