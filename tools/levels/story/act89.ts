@@ -123,9 +123,9 @@ export function level(): LevelBuild {
             ['#5E6472', '#6D6875', '#7B2D43', '#3D5A80'][p],
           ),
         );
-        o.node('rule', { color: NIGHT.light, pos: [75, -150], size: [680, 100] }, (t) =>
+        o.node('rule', { color: NIGHT.light, pos: [75, -150], size: [680, 120] }, (t) =>
           t.component('Label', {
-            string: '将四张图片按顺序排列，并选择每张图片中发生了什么，让四张图片组成一个完整的故事',
+            string: '将四张图片按顺序排列，\n并选择每张图片中发生了什么，\n让四张图片组成一个完整的故事',
             fontSize: 28,
             lineHeight: 38,
             overflow: 2,
@@ -164,13 +164,13 @@ export function level(): LevelBuild {
             ),
           );
           v.node('title', { color: NIGHT.light, pos: [0, 180], size: [520, 50] }, (t) =>
-            label(t, `第${p + 1}张图：${PICTURES[p][0]}`, 32, true),
+            label(t, PICTURES[p][0], 32, true),
           );
-          v.node('says', { color: NIGHT.light, pos: [0, 0], size: [500, 200] }, (t) =>
+          v.node('says', { color: NIGHT.light, pos: [0, 0], size: [520, 200] }, (t) =>
             t.component('Label', {
               string: PICTURES[p][1],
-              fontSize: 32,
-              lineHeight: 44,
+              fontSize: 30,
+              lineHeight: 42,
               overflow: 2,
               enableWrapText: true,
             }),
