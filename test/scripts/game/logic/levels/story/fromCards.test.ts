@@ -113,6 +113,23 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
   '105': async (run) => {
     await tapThen(run, 'drink', 2.5);
   },
+  // 1 3 2 4, then 植入监控, 自拍 and 维修小哥 as their panels open.
+  '89': async (run) => {
+    for (const n of ['tile1', 'tile3', 'tile2', 'tile4']) await tapThen(run, n, 0.3);
+    await tapThen(run, 'okLit', 2);
+    for (const n of ['options0A', 'options2C']) await tapThen(run, n, 3);
+    await play(run, 3);
+    await tapThen(run, 'options3E', 1.5);
+    await play(run, 2.5);
+  },
+  // The order typed and spoken, then the meal eaten up.
+  '108': async (run) => {
+    await play(run, 1.6);
+    await tapThen(run, 'openPhone', 0.2);
+    for (const k of 'yifenhuangmenjimifan') await tapThen(run, `key_${k}`, 1 / 30);
+    await tapThen(run, 'speak', 5);
+    await tapThen(run, 'eatUp', 2.5);
+  },
   '54': async (run) => {
     await play(run, 12.5);
     for (const n of ['slow', 'stop', 'key', 'left', 'wifeA']) await tapThen(run, n, 0.3);
