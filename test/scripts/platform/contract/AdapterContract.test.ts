@@ -20,6 +20,7 @@ import { WxBRManager } from '../../../../src/scripts/platform/WxBRManager';
 import { quietConsole } from '../../saveFixture';
 import {
   runAdapterContract,
+  type AdapterContractSubject,
   type AdapterHarness,
   type ReceivedEvent,
   type VideoEnd,
@@ -100,55 +101,58 @@ function miniHarness(host: ScriptedMiniHost, backEnd: ScriptedBackEnd, sdk: SdkM
   };
 }
 
-runAdapterContract({
-  name: 'the ByteDance adapter',
-  loginEnds: ['success', 'failure'],
-  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
-  whileVideo: 'refused',
-  make(): AdapterHarness {
-    quietConsole();
-    GData.reset();
-    const host = new ScriptedTTHost();
-    host.uma = new ScriptedUma();
-    const backEnd = new ScriptedBackEnd();
-    const sdk = new TTBRManager({ host: () => host, backEnd, now: () => 1000, toast: () => {} });
-    return miniHarness(host, backEnd, sdk);
-  },
-});
+/**
+ * A mini-game adapter whose scripted host carries the analytics plugin: every way a video ends, and its
+ * channel's rule for a request during a video.
+ */
+function runMiniContract<Host extends ScriptedMiniHost>(
+  name: string,
+  rules: Pick<AdapterContractSubject, 'loginEnds' | 'whileVideo'>,
+  makeHost: () => Host,
+  makeSdk: (host: Host, backEnd: ScriptedBackEnd) => SdkManager,
+): void {
+  runAdapterContract({
+    name,
+    ...rules,
+    videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
+    make(): AdapterHarness {
+      quietConsole();
+      GData.reset();
+      const host = makeHost();
+      host.uma = new ScriptedUma();
+      const backEnd = new ScriptedBackEnd();
+      return miniHarness(host, backEnd, makeSdk(host, backEnd));
+    },
+  });
+}
 
-runAdapterContract({
-  name: 'the WeChat adapter',
-  loginEnds: ['success', 'failure'],
-  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
-  whileVideo: 'refused',
-  make(): AdapterHarness {
-    quietConsole();
-    GData.reset();
-    const host = new ScriptedWxHost();
-    host.uma = new ScriptedUma();
-    const backEnd = new ScriptedBackEnd();
-    const visibility = { onHide: () => {}, onShow: () => {} };
-    const sdk = new WxBRManager(false, { host: () => host, backEnd, now: () => 1000, visibility });
-    return miniHarness(host, backEnd, sdk);
-  },
-});
+runMiniContract(
+  'the ByteDance adapter',
+  { loginEnds: ['success', 'failure'], whileVideo: 'refused' },
+  () => new ScriptedTTHost(),
+  (host, backEnd) => new TTBRManager({ host: () => host, backEnd, now: () => 1000, toast: () => {} }),
+);
 
-runAdapterContract({
-  name: 'the QQ adapter',
-  // The player is in at once on this channel.
-  loginEnds: ['success'],
-  videoEnds: ['watched', 'closed early', 'load failure', 'show failure'],
-  whileVideo: 'both answered',
-  make(): AdapterHarness {
-    quietConsole();
-    GData.reset();
-    const host = new ScriptedQQHost();
-    host.uma = new ScriptedUma();
-    const backEnd = new ScriptedBackEnd();
-    const sdk = new QQManager({ host: () => host, backEnd, now: () => 1000 });
-    return miniHarness(host, backEnd, sdk);
-  },
-});
+runMiniContract(
+  'the WeChat adapter',
+  { loginEnds: ['success', 'failure'], whileVideo: 'refused' },
+  () => new ScriptedWxHost(),
+  (host, backEnd) =>
+    new WxBRManager(false, {
+      host: () => host,
+      backEnd,
+      now: () => 1000,
+      visibility: { onHide: () => {}, onShow: () => {} },
+    }),
+);
+
+// The player is in at once on QQ, and a second request waits on the same video.
+runMiniContract(
+  'the QQ adapter',
+  { loginEnds: ['success'], whileVideo: 'both answered' },
+  () => new ScriptedQQHost(),
+  (host, backEnd) => new QQManager({ host: () => host, backEnd, now: () => 1000 }),
+);
 
 runAdapterContract({
   name: 'the Kuaishou adapter',
