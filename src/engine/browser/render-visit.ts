@@ -187,9 +187,12 @@ class Visit {
     alpha: number,
   ): { color: Color; alpha: number } | null {
     if (r.width <= 0 || r.height <= 0) return null;
-    const base = Color.fromHex(hex) ?? new Color(176, 184, 200);
+    const base = parsedHex(hex);
     const tint = node.color;
-    const color = new Color((base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255);
+    const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
+    const color = white
+      ? base.opaque
+      : new Color((base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255);
     const a = alpha * (base.a / 255) * (tint.a / 255);
     if (a <= 0) return null;
     this.out.push({
@@ -200,7 +203,7 @@ class Visit {
       w: r.width,
       h: r.height,
       radius,
-      color: color.toHex(),
+      color: white ? base.opaqueHex : color.toHex(),
       alpha: a,
       source: node,
     });
@@ -349,6 +352,31 @@ class Visit {
   }
 }
 
+/** A placeholder colour parsed once, with its opaque form and that form's hex. */
+interface ParsedHex {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  opaque: Color;
+  opaqueHex: string;
+}
+
+/** Placeholder colours by their text: every box of every frame asks for one of a few. */
+const parsedHexes = new Map<string, ParsedHex>();
+
+function parsedHex(hex: string): ParsedHex {
+  let p = parsedHexes.get(hex);
+  if (!p) {
+    const c = Color.fromHex(hex) ?? new Color(176, 184, 200);
+    const opaque = new Color(c.r, c.g, c.b);
+    p = { r: c.r, g: c.g, b: c.b, a: c.a, opaque, opaqueHex: opaque.toHex() };
+    if (parsedHexes.size >= 1000) parsedHexes.clear();
+    parsedHexes.set(hex, p);
+  }
+  return p;
+}
+
 function affine(m: Mat23): Affine {
   return [m.a, m.b, m.c, m.d, m.tx, m.ty];
 }
@@ -404,8 +432,21 @@ function alignX(h: number, r: Rect): [number, TextAlign] {
   return [r.x + r.width / 2, 'center'];
 }
 
+/** Text colours by their channels (whole numbers 0–255 as one key): every label asks every frame. */
+const opaqueHexes = new Map<number, string>();
+
 function opaqueHex(c: Color): string {
-  return new Color(c.r, c.g, c.b).toHex();
+  const { r, g, b } = c;
+  const whole = (v: number) => Number.isInteger(v) && v >= 0 && v <= 255;
+  if (!whole(r) || !whole(g) || !whole(b)) return new Color(r, g, b).toHex();
+  const key = (r << 16) | (g << 8) | b;
+  let hex = opaqueHexes.get(key);
+  if (hex === undefined) {
+    hex = new Color(r, g, b).toHex();
+    if (opaqueHexes.size >= 4096) opaqueHexes.clear();
+    opaqueHexes.set(key, hex);
+  }
+  return hex;
 }
 
 function luminance(c: Color): number {
