@@ -1,4 +1,4 @@
-import { BUNDLE_MANIFEST } from '../engine/assets/file-kinds';
+import { BUNDLE_MANIFEST } from '../engine/assets';
 import { RES_BUNDLE } from '../scripts/core/util/resBundle';
 
 /**
