@@ -70,7 +70,7 @@ class Visit {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = affine(cam.multiply(node.getWorldMatrix()));
+    const m = camWorld(cam, node.getWorldMatrix());
     const mask = node.getComponent(Mask);
     const clipped = !!mask && mask.enabledInHierarchy;
     if (clipped) {
@@ -346,11 +346,23 @@ class Visit {
 
   /** The largest size from `start` down to 12 at which `text` is at most `width` wide. */
   private fitSize(text: string, width: number, start: number): number {
+    // Placeholder labels ask the same question every frame: the answers are kept per measurer.
+    let known = fittedSizes.get(this.measurer);
+    if (!known) fittedSizes.set(this.measurer, (known = new Map()));
+    const key = `${width}|${start}|${text}`;
+    const hit = known.get(key);
+    if (hit !== undefined) return hit;
     let size = Math.max(12, Math.floor(start));
     while (size > 12 && this.measurer.measure(text, size, 'sans-serif') > width) size -= 2;
-    return Math.max(12, size);
+    size = Math.max(12, size);
+    if (known.size >= 4000) known.clear();
+    known.set(key, size);
+    return size;
   }
 }
+
+/** Fitted placeholder label sizes by measurer, then by width, starting size and text. */
+const fittedSizes = new WeakMap<TextMeasurer, Map<string, number>>();
 
 /** A placeholder colour parsed once, with its opaque form and that form's hex. */
 interface ParsedHex {
@@ -377,8 +389,16 @@ function parsedHex(hex: string): ParsedHex {
   return p;
 }
 
-function affine(m: Mat23): Affine {
-  return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+/** cam · world as a draw command's matrix, without a matrix in between (one of these a node a frame). */
+function camWorld(p: Mat23, l: Mat23): Affine {
+  return [
+    p.a * l.a + p.c * l.b,
+    p.b * l.a + p.d * l.b,
+    p.a * l.c + p.c * l.d,
+    p.b * l.c + p.d * l.d,
+    p.a * l.tx + p.c * l.ty + p.tx,
+    p.b * l.tx + p.d * l.ty + p.ty,
+  ];
 }
 
 function maskShape(mask: Mask, node: Node): ClipShape {
