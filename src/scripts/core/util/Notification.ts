@@ -7,24 +7,29 @@ interface NotificationEntry {
   readonly target: NotificationOwner;
   readonly eventName: string;
   readonly callback: NotificationCallback;
-  /** Removed by `off` while no emission of its event was under way; dropped from the list later. */
-  removed: boolean;
+  /**
+   * 0 while registered; once removed by `off`, the emission count at that moment: emissions begun after it
+   * pass it over, one under way still calls it. It is dropped from the list later.
+   */
+  removedAt: number;
 }
 
 /**
- * The registrations of one event: the list in registration order, and each owner's entries in it, so that
- * `off` finds an owner's entries without walking the list. Removed entries stay in the list, marked, until
- * they are half of it; then the list is compacted. While an emission walks the list, `off` gives the event
- * a new list instead (the walk goes on over the old one, as it was when the emission began).
+ * The registrations of one event: the list in registration order and, once it is long, each owner's
+ * entries in it, so that `off` finds an owner's entries without walking the list. Removed entries stay in
+ * the list, marked, until they are half of it; then the event gets a new list without them (an emission
+ * under way goes on over the old one).
  */
 interface EventRegistrations {
   list: NotificationEntry[];
-  byOwner: Map<NotificationOwner, NotificationEntry[]>;
+  /** Each owner's live entries; kept only for lists longer than `INDEX_FROM`. */
+  byOwner: Map<NotificationOwner, NotificationEntry[]> | null;
   /** Marked removed entries in `list`. */
   removed: number;
-  /** Emissions of this event under way (an emission may emit the same event again). */
-  walking: number;
 }
+
+/** Live entries from which `off` looks owners up in an index instead of walking the list. */
+const INDEX_FROM = 16;
 
 /** An owner is gone when it is absent or reports that it has been destroyed. */
 function isOwnerGone(target: NotificationOwner): boolean {
@@ -48,6 +53,8 @@ function ownerName(target: NotificationOwner): string {
 export class Notification {
   /** Event name -> its registrations. */
   private static handles_ = new Map<string, EventRegistrations>();
+  /** Emissions begun so far (of any event), from 1: an entry removed at count n is skipped by later ones. */
+  private static emissions_ = 1;
 
   /** Registers `callback` for `eventName` under `target`; the same owner may register the same event again. */
   static on(target: NotificationOwner, eventName: string, callback: NotificationCallback): void {
@@ -57,14 +64,12 @@ export class Notification {
     }
     let regs = this.handles_.get(eventName);
     if (!regs) {
-      regs = { list: [], byOwner: new Map(), removed: 0, walking: 0 };
+      regs = { list: [], byOwner: null, removed: 0 };
       this.handles_.set(eventName, regs);
     }
-    const entry: NotificationEntry = { target, eventName, callback, removed: false };
+    const entry: NotificationEntry = { target, eventName, callback, removedAt: 0 };
     regs.list.push(entry);
-    const own = regs.byOwner.get(target);
-    if (own) own.push(entry);
-    else regs.byOwner.set(target, [entry]);
+    if (regs.byOwner) addToIndex(regs.byOwner, entry);
   }
 
   /**
@@ -74,21 +79,22 @@ export class Notification {
   static emit(eventName: string, ...args: unknown[]): void {
     const regs = this.handles_.get(eventName);
     if (!regs) return;
+    const emission = ++this.emissions_;
     let list = regs.list;
 
     // Most emissions find no destroyed owner: the list is copied only when there is one to drop.
     let anyGone = false;
     for (let i = 0; i < list.length; i++) {
-      if (!list[i].removed && isOwnerGone(list[i].target)) {
+      if (list[i].removedAt === 0 && isOwnerGone(list[i].target)) {
         anyGone = true;
         break;
       }
     }
     if (anyGone) {
       const live = list.filter((entry) => {
-        if (entry.removed) return false;
+        if (entry.removedAt !== 0) return false;
         if (!isOwnerGone(entry.target)) return true;
-        regs.byOwner.delete(entry.target);
+        regs.byOwner?.delete(entry.target);
         console.error('监听已失效，已移除', entry.eventName, entry.callback);
         return false;
       });
@@ -100,54 +106,65 @@ export class Notification {
       regs.removed = 0;
     }
 
-    // While this walk is under way the list is only ever changed by `on` appending to it (`off` and the
-    // purge above put a new list in its place), so walking the entries present now is walking a copy:
-    // callbacks that register or remove entries change the next emission, not this one.
-    regs.walking++;
-    try {
-      for (let i = 0, n = list.length; i < n; i++) {
-        const entry = list[i];
-        // Removed before this emission began, or its owner destroyed by an earlier callback of this one.
-        if (entry.removed || isOwnerGone(entry.target)) continue;
-        // Reflect.apply: the engine calls it far faster than each callback's own `apply` from one call
-        // site. A listener that throws is reported and the others still hear the event: one faulty hearer
-        // must not leave a drop or a board exchange half done.
-        try {
-          Reflect.apply(entry.callback, entry.target, args);
-        } catch (err) {
-          console.error(
-            `Notification: a listener of "${eventName}" (owner ${ownerName(entry.target)}) failed:`,
-            err,
-          );
-        }
+    // A list is only ever changed in place by `on` appending to it and `off` marking entries (the purge
+    // above and compaction put a new list in its place), so walking the entries present now, skipping
+    // those removed before this emission began, is walking a copy: callbacks that register or remove
+    // entries change the next emission, not this one.
+    for (let i = 0, n = list.length; i < n; i++) {
+      const entry = list[i];
+      const removedAt = entry.removedAt;
+      if (removedAt !== 0 && removedAt < emission) continue;
+      // An owner destroyed by an earlier callback of this emission is not called any more.
+      if (isOwnerGone(entry.target)) continue;
+      // Reflect.apply: the engine calls it far faster than each callback's own `apply` from one call site.
+      // A listener that throws is reported and the others still hear the event: one faulty hearer must not
+      // leave a drop or a board exchange half done.
+      try {
+        Reflect.apply(entry.callback, entry.target, args);
+      } catch (err) {
+        console.error(
+          `Notification: a listener of "${eventName}" (owner ${ownerName(entry.target)}) failed:`,
+          err,
+        );
       }
-    } finally {
-      regs.walking--;
     }
   }
 
   /** Removes every registration of `eventName` owned by `target`; the others keep their order. */
   static off(target: NotificationOwner, eventName: string): void {
     const regs = this.handles_.get(eventName);
-    const own = regs?.byOwner.get(target);
-    if (!regs || !own) return;
-    regs.byOwner.delete(target);
-    if (regs.byOwner.size === 0) {
+    if (!regs) return;
+    // Marked, not cut out: an emission under way still calls them (see `emit`).
+    const at = this.emissions_;
+    let count = 0;
+    if (regs.byOwner) {
+      const own = regs.byOwner.get(target);
+      if (!own) return;
+      regs.byOwner.delete(target);
+      for (const entry of own) entry.removedAt = at;
+      count = own.length;
+    } else {
+      for (const entry of regs.list) {
+        if (entry.removedAt === 0 && entry.target === target) {
+          entry.removedAt = at;
+          count++;
+        }
+      }
+      if (count === 0) return;
+    }
+    regs.removed += count;
+    if (regs.removed === regs.list.length) {
       this.handles_.delete(eventName);
       return;
     }
-    if (regs.walking > 0) {
-      // An emission is walking the list: it gets a new one, never a change in place.
-      regs.list = regs.list.filter((entry) => !entry.removed && entry.target !== target);
-      regs.removed = 0;
-      return;
-    }
-    for (const entry of own) entry.removed = true;
-    regs.removed += own.length;
     // Marked entries are dropped once they are half the list: removing every owner in turn stays linear.
     if (regs.removed * 2 > regs.list.length) {
-      regs.list = regs.list.filter((entry) => !entry.removed);
+      regs.list = regs.list.filter((entry) => entry.removedAt === 0);
       regs.removed = 0;
+    }
+    if (!regs.byOwner && regs.list.length - regs.removed > INDEX_FROM) {
+      regs.byOwner = new Map();
+      for (const entry of regs.list) if (entry.removedAt === 0) addToIndex(regs.byOwner, entry);
     }
   }
 
@@ -166,4 +183,10 @@ export class Notification {
   static reset(): void {
     this.handles_ = new Map();
   }
+}
+
+function addToIndex(index: Map<NotificationOwner, NotificationEntry[]>, entry: NotificationEntry): void {
+  const own = index.get(entry.target);
+  if (own) own.push(entry);
+  else index.set(entry.target, [entry]);
 }
