@@ -36,6 +36,42 @@ function assetBundles(): Plugin {
   };
 }
 
+/**
+ * The page asks for the code bundle (the game's scripts, imported only once the loading scene runs) as soon
+ * as it starts: a `modulepreload` link for that chunk and the chunks it imports goes into the built
+ * index.html, so its download overlaps the engine's start and the first bundle reads instead of waiting for
+ * them. Only the build has it; the development server serves modules one by one.
+ */
+function preloadCodeBundle(entry: string): Plugin {
+  return {
+    name: 'preload-code-bundle',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const code = chunks.find((c) => c.facadeModuleId === resolve(entry));
+        if (!code) throw new Error(`build: no chunk for the code bundle ${entry}`);
+        const files: string[] = [];
+        const add = (file: string) => {
+          const chunk = chunks.find((c) => c.fileName === file);
+          if (!chunk || chunk.isEntry || files.includes(file)) return;
+          files.push(file);
+          chunk.imports.forEach(add);
+        };
+        add(code.fileName);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /** The bundles the build ships: the folders of assets/ that hold a manifest. */
 function shippedBundles(): string[] {
   const root = resolve('assets');
@@ -53,7 +89,7 @@ export default defineConfig({
   publicDir: false,
   // No fallback to index.html: a missing bundle file is a 404, in development and in preview.
   appType: 'mpa',
-  plugins: [assetBundles(), channelSettings()],
+  plugins: [assetBundles(), preloadCodeBundle('src/scripts/index.ts'), channelSettings()],
   // No sourcemaps in the shipped site (the development server has its own).
   build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: false },
   server: { port: 5173 },

@@ -17,6 +17,7 @@ import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { runCanvasDraw } from './cases/canvas-draw';
+import { runColdStart } from './cases/cold-start';
 import { runEventBus } from './cases/event-bus';
 import { runBrowserFrames } from './cases/browser-frames';
 import { runLevelFrame } from './cases/level-frame';
@@ -45,6 +46,7 @@ const CASES: CaseDef[] = [
   { id: '7', title: 'Canvas drawing in the browser', run: runCanvasDraw },
   { id: '8', title: 'Scaling', run: runScaling },
   { id: '9', title: 'Frames of the game in the browser', run: runBrowserFrames },
+  { id: '10', title: 'Cold start in the browser', run: runColdStart },
 ];
 
 export const RESULTS_FILE = resolve('bench/results.json');

@@ -12,6 +12,7 @@ import { PALETTE } from './scripts/game/ui/palette';
 import { startBrowserGame, type BrowserGame } from './engine/browser';
 import channelSettings from 'virtual:channel-settings';
 import { applyChannelSettings } from './scripts/platform/channelSettings';
+import { START_FILES } from './start/startFiles';
 
 /** Either a scene built in code or a scene file of a bundle. */
 type StartScene = { build: () => import('./engine/core').Scene } | { bundle: string; scene: string };
@@ -61,7 +62,11 @@ function main(): void {
     testHook,
   });
   const asked = testHook ? new URLSearchParams(location.search).get('start') : null;
-  void runStart(host, (asked !== null && Object.hasOwn(STARTS, asked) && STARTS[asked]) || START);
+  const start = (asked !== null && Object.hasOwn(STARTS, asked) && STARTS[asked]) || START;
+  // The start's files are all asked for now; each is still loaded and applied in the start's own order.
+  if (start === LOADING_SCENE)
+    for (const [bundle, files] of Object.entries(START_FILES)) host.assets.warm(bundle, files);
+  void runStart(host, start);
 }
 
 main();

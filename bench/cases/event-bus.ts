@@ -99,6 +99,31 @@ function mittEvents(removing: boolean): Side {
   };
 }
 
+/** Owners registered on one event, then removed one by one in registration order (a screen closing). */
+const MANY_OWNERS = 10000;
+
+function removingOwners(count: number, times: number): Side {
+  const owners = Array.from({ length: count }, (_, i) => ({ name: `owner${i}`, isValid: true }));
+  const fn = () => {};
+  return {
+    label:
+      times === 1
+        ? `${count} owners registered, then each removed in turn`
+        : `${times} × ${count} owners registered, then each removed in turn`,
+    run() {
+      for (let t = 0; t < times; t++) {
+        for (const o of owners) Notification.on(o, EVENT, fn);
+        for (const o of owners) Notification.off(o, EVENT);
+      }
+      if (Notification.eventIsExsit(EVENT)) throw new Error('event bus: an owner was not removed');
+      sink++;
+    },
+    after() {
+      Notification.reset();
+    },
+  };
+}
+
 export async function runEventBus(ctx: CaseContext): Promise<BenchRow[]> {
   const rows = [
     await timedRow('3a', 'emit to 5 listeners vs node:events', ours(false), nodeEvents(false), ctx, {
@@ -113,6 +138,17 @@ export async function runEventBus(ctx: CaseContext): Promise<BenchRow[]> {
     await timedRow('3d', 'emit, one listener leaves, vs mitt', ours(true), mittEvents(true), ctx, {
       maxRatio: 1.5,
     }),
+    await timedRow(
+      '3e',
+      `removing ${MANY_OWNERS / 1000}k owners in turn vs 10 × ${MANY_OWNERS / 10000}k`,
+      removingOwners(MANY_OWNERS, 1),
+      removingOwners(MANY_OWNERS / 10, 10),
+      ctx,
+      {
+        maxRatio: 2,
+        note: 'linear removal keeps this near 1; an off that copies the list grows with the count',
+      },
+    ),
   ];
   if (!(sink > 0)) throw new Error('event bus: the listeners were never called');
   return rows;

@@ -32,4 +32,18 @@ describe('the shipped site', () => {
       expect(shipped, f).toBe(JSON.stringify(JSON.parse(source)));
     }
   });
+
+  it('lets the page preload the code bundle it imports once the loading scene runs', () => {
+    const html = readFileSync('dist/index.html', 'utf8');
+    const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    expect(preloads.length).toBeGreaterThan(0);
+    for (const f of preloads) expect(files, f).toContain(f);
+    const entry = /<script type="module"[^>]*src="\.\/([^"]+)"/.exec(html)?.[1];
+    expect(entry).toBeDefined();
+    // The entry imports the preloaded code by the same file name, and that file is the game's scripts.
+    const entryCode = readFileSync(join('dist', entry!), 'utf8');
+    const code = preloads.find((f) => entryCode.includes(f.split('/').pop()!));
+    expect(code).toBeDefined();
+    expect(readFileSync(join('dist', code!), 'utf8')).toContain('LevelChoose1');
+  });
 });

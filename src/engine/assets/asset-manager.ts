@@ -43,6 +43,15 @@ export class AssetManager implements AssetCatalog, BundleHost {
     deliver(p, onComplete);
   }
 
+  /**
+   * Starts downloading text files of bundles that will be loaded soon (manifests, scenes, prefabs, tables),
+   * so that they come in together instead of each after the one that names it; nothing is applied until
+   * its bundle or asset is loaded as usual. A loader that cannot read early ignores it.
+   */
+  warm(bundle: string, files: readonly string[]): void {
+    this.loader.warm?.(bundle, files);
+  }
+
   getBundle(name: string): Bundle | null {
     return this.bundles.get(name) ?? null;
   }

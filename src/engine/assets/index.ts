@@ -4,6 +4,7 @@ export { Asset, AudioClip, JsonAsset, SkeletonDataAsset, SpriteFrame } from './a
 export { PrefabAsset, SceneAsset } from './document-assets';
 export type { AssetClass } from './asset-classes';
 export type { StoredKind } from './file-kinds';
+export { BUNDLE_MANIFEST } from './file-kinds';
 export { AssetError } from './asset-error';
 export { AssetManager } from './asset-manager';
 export type { AssetManagerOptions } from './asset-manager';

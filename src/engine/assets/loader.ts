@@ -12,6 +12,12 @@ export interface AssetLoader {
   urlOf(bundle: string, file: string): string;
   /** Decodes a picture into what the drawing backend draws; without it frames carry only their URL. */
   loadImage?(bundle: string, file: string): Promise<unknown>;
+  /**
+   * Starts reading text files that will be asked for soon, so that their downloads overlap: the next
+   * `readText` of each is answered from its early read; one that failed before it was taken is dropped, so
+   * only a read waiting on it when it failed shares the failure.
+   */
+  warm?(bundle: string, files: readonly string[]): void;
 }
 
 /** Loads the game's code bundle: a dynamic import, injectable so tests and tools choose the module. */

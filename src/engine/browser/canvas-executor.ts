@@ -1,5 +1,5 @@
 import type { PathShape } from '../ui/graphics-path';
-import { boxesMeet, commandBounds, transformed, type Box } from './draw-bounds';
+import { boxesMeet, clipBounds, commandBounds, transformed, type Box } from './draw-bounds';
 import { sourceName, type Affine, type ClipShape, type DrawCommand } from './draw-commands';
 
 /** Where a frame is drawn: the canvas's pixels and the part of the design screen that shows. */
@@ -46,7 +46,8 @@ function reportOnce(ctx: object, key: string, message: string, err: unknown): vo
 /**
  * Plays the draw commands of one frame on a canvas context. With a `region` (canvas pixels) only that part
  * of the canvas is painted: it is cleared and every command that can reach it is played again, in order,
- * clipped to it; the rest of the canvas keeps what it shows.
+ * clipped to it; the rest of the canvas keeps what it shows. A clipped group (save, clip, …, restore) whose
+ * clip lies wholly outside the region is passed over, contents and all.
  */
 export function executeDrawCommands(
   ctx: CanvasRenderingContext2D,
@@ -71,8 +72,17 @@ export function executeDrawCommands(
   ctx.rect(visible.x, visible.y, visible.width, visible.height);
   ctx.clip();
   let depth = 0;
-  for (const cmd of commands) {
-    if (region && !reaches(cmd, device, region)) continue;
+  for (let i = 0; i < commands.length; i++) {
+    const cmd = commands[i];
+    if (region) {
+      if (cmd.op === 'save') {
+        const next = commands[i + 1];
+        if (next?.op === 'clip' && !clipReaches(next, device, region)) {
+          i = matchingRestore(commands, i);
+          continue;
+        }
+      } else if (!reaches(cmd, device, region)) continue;
+    }
     try {
       switch (cmd.op) {
         case 'background':
@@ -149,6 +159,24 @@ function reaches(cmd: DrawCommand, device: Affine, region: Box): boolean {
   const b = commandBounds(cmd);
   if (!b) return true;
   return boxesMeet(transformed(device, b.x, b.y, b.x + b.width, b.y + b.height, 1), region);
+}
+
+/** Whether a clip lets anything through inside the region (an unbounded one always does). */
+function clipReaches(cmd: Extract<DrawCommand, { op: 'clip' }>, device: Affine, region: Box): boolean {
+  const b = clipBounds(cmd);
+  if (!b) return true;
+  return boxesMeet(transformed(device, b.x, b.y, b.x + b.width, b.y + b.height, 1), region);
+}
+
+/** The index of the restore that closes the save at `from` (the last command when none does). */
+function matchingRestore(commands: readonly DrawCommand[], from: number): number {
+  let open = 0;
+  for (let i = from; i < commands.length; i++) {
+    const op = commands[i].op;
+    if (op === 'save') open++;
+    else if (op === 'restore' && --open === 0) return i;
+  }
+  return commands.length - 1;
 }
 
 function set(ctx: CanvasRenderingContext2D, m: Affine): void {

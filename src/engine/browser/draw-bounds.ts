@@ -56,31 +56,57 @@ export function boxesMeet(a: Box, b: Box): boolean {
 
 /** The box through an affine map, as the box around the four mapped corners, widened by `pad`. */
 export function transformed(m: Affine, x0: number, y0: number, x1: number, y1: number, pad = 0): Box {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const [x, y] of [
-    [x0, y0],
-    [x1, y0],
-    [x0, y1],
-    [x1, y1],
-  ]) {
-    const px = m[0] * x + m[2] * y + m[4];
-    const py = m[1] * x + m[3] * y + m[5];
-    minX = Math.min(minX, px);
-    maxX = Math.max(maxX, px);
-    minY = Math.min(minY, py);
-    maxY = Math.max(maxY, py);
-  }
+  // The four corners by hand: this runs for every command of every partly painted frame.
+  const ax0 = m[0] * x0;
+  const ax1 = m[0] * x1;
+  const cy0 = m[2] * y0;
+  const cy1 = m[2] * y1;
+  const bx0 = m[1] * x0;
+  const bx1 = m[1] * x1;
+  const dy0 = m[3] * y0;
+  const dy1 = m[3] * y1;
+  const minX = Math.min(ax0 + cy0, ax1 + cy0, ax0 + cy1, ax1 + cy1) + m[4];
+  const maxX = Math.max(ax0 + cy0, ax1 + cy0, ax0 + cy1, ax1 + cy1) + m[4];
+  const minY = Math.min(bx0 + dy0, bx1 + dy0, bx0 + dy1, bx1 + dy1) + m[5];
+  const maxY = Math.max(bx0 + dy0, bx1 + dy0, bx0 + dy1, bx1 + dy1) + m[5];
   // A NaN transform draws nothing, but its box must not poison a union either: make it cover everything.
   if (!Number.isFinite(minX + maxX + minY + maxY)) return { x: -1e9, y: -1e9, width: 2e9, height: 2e9 };
   return { x: minX - pad, y: minY - pad, width: maxX - minX + 2 * pad, height: maxY - minY + 2 * pad };
 }
 
+/**
+ * Where a clip lets paint through on the design screen, or null when that is not bounded (an inverted
+ * clip lets everything but its shapes through).
+ */
+export function clipBounds(cmd: Extract<DrawCommand, { op: 'clip' }>): Box | null {
+  if (cmd.inverted) return null;
+  const s = cmd.shape;
+  switch (s.kind) {
+    case 'rect':
+      return transformed(cmd.m, s.x, s.y, s.x + s.w, s.y + s.h, 1);
+    case 'ellipse':
+      return transformed(cmd.m, s.cx - s.rx, s.cy - s.ry, s.cx + s.rx, s.cy + s.ry, 1);
+    case 'paths': {
+      let b: [number, number, number, number] | null = null;
+      for (const p of s.shapes) b = grow(b, shapeBounds(p));
+      if (!b) return { x: 0, y: 0, width: 0, height: 0 };
+      return transformed(cmd.m, b[0], b[1], b[2], b[3], 1);
+    }
+  }
+}
+
+/** Font sizes by font string: a frame asks for the same few many times. */
+const fontSizes = new Map<string, number>();
+
 function fontPixels(font: string): number {
-  const m = /(\d+(?:\.\d+)?)px/.exec(font);
-  return m ? Number(m[1]) : 100;
+  let size = fontSizes.get(font);
+  if (size === undefined) {
+    const m = /(\d+(?:\.\d+)?)px/.exec(font);
+    size = m ? Number(m[1]) : 100;
+    if (fontSizes.size >= 1000) fontSizes.clear();
+    fontSizes.set(font, size);
+  }
+  return size;
 }
 
 function grow(

@@ -13,18 +13,95 @@ export function sameDrawing(a: readonly DrawCommand[], b: readonly DrawCommand[]
   return true;
 }
 
+/**
+ * Field by field, exactly what the executor reads of each kind of command (so a field it does not draw
+ * cannot make a frame paint, and every one it draws is compared).
+ */
 function sameCommand(a: DrawCommand, b: DrawCommand): boolean {
   if (a === b) return true;
   if (a.op !== b.op) return false;
-  const ra = a as unknown as Record<string, unknown>;
-  const rb = b as unknown as Record<string, unknown>;
-  for (const key in ra) {
-    if (key === 'source') continue;
-    // An image is its own picture: compared by identity, never by its fields.
-    if (key === 'image' ? ra[key] !== rb[key] : !sameValue(ra[key], rb[key])) return false;
+  switch (a.op) {
+    case 'background':
+      return a.color === (b as typeof a).color;
+    case 'save':
+    case 'restore':
+      return true;
+    case 'clip': {
+      const o = b as typeof a;
+      return a.inverted === o.inverted && sameAffine(a.m, o.m) && sameValue(a.shape, o.shape);
+    }
+    case 'box': {
+      const o = b as typeof a;
+      return (
+        sameAffine(a.m, o.m) &&
+        same(a.x, o.x) &&
+        same(a.y, o.y) &&
+        same(a.w, o.w) &&
+        same(a.h, o.h) &&
+        same(a.radius, o.radius) &&
+        a.color === o.color &&
+        same(a.alpha, o.alpha)
+      );
+    }
+    case 'image': {
+      const o = b as typeof a;
+      // An image is its own picture: compared by identity, never by its fields.
+      return (
+        a.image === o.image &&
+        sameAffine(a.m, o.m) &&
+        same(a.x, o.x) &&
+        same(a.y, o.y) &&
+        same(a.w, o.w) &&
+        same(a.h, o.h) &&
+        same(a.alpha, o.alpha) &&
+        same(a.uv.u0, o.uv.u0) &&
+        same(a.uv.v0, o.uv.v0) &&
+        same(a.uv.u1, o.uv.u1) &&
+        same(a.uv.v1, o.uv.v1)
+      );
+    }
+    case 'text': {
+      const o = b as typeof a;
+      return (
+        a.text === o.text &&
+        sameAffine(a.m, o.m) &&
+        same(a.x, o.x) &&
+        same(a.y, o.y) &&
+        a.font === o.font &&
+        a.color === o.color &&
+        a.align === o.align &&
+        same(a.alpha, o.alpha)
+      );
+    }
+    case 'path': {
+      const o = b as typeof a;
+      return (
+        sameAffine(a.m, o.m) &&
+        a.fill === o.fill &&
+        a.stroke === o.stroke &&
+        same(a.lineWidth, o.lineWidth) &&
+        same(a.alpha, o.alpha) &&
+        sameValue(a.shapes, o.shapes)
+      );
+    }
   }
-  for (const key in rb) if (!(key in ra)) return false;
-  return true;
+}
+
+/** Equal numbers, NaN included: the same NaN transform draws the same (nothing) again. */
+function same(a: number, b: number): boolean {
+  return a === b || (a !== a && b !== b);
+}
+
+function sameAffine(a: Affine, b: Affine): boolean {
+  return (
+    a === b ||
+    (same(a[0], b[0]) &&
+      same(a[1], b[1]) &&
+      same(a[2], b[2]) &&
+      same(a[3], b[3]) &&
+      same(a[4], b[4]) &&
+      same(a[5], b[5]))
+  );
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

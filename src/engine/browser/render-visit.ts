@@ -70,7 +70,7 @@ class Visit {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
-    const m = affine(cam.multiply(node.getWorldMatrix()));
+    const m = camWorld(cam, node.getWorldMatrix());
     const mask = node.getComponent(Mask);
     const clipped = !!mask && mask.enabledInHierarchy;
     if (clipped) {
@@ -187,9 +187,12 @@ class Visit {
     alpha: number,
   ): { color: Color; alpha: number } | null {
     if (r.width <= 0 || r.height <= 0) return null;
-    const base = Color.fromHex(hex) ?? new Color(176, 184, 200);
+    const base = parsedHex(hex);
     const tint = node.color;
-    const color = new Color((base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255);
+    const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
+    const color = white
+      ? base.opaque
+      : new Color((base.r * tint.r) / 255, (base.g * tint.g) / 255, (base.b * tint.b) / 255);
     const a = alpha * (base.a / 255) * (tint.a / 255);
     if (a <= 0) return null;
     this.out.push({
@@ -200,7 +203,7 @@ class Visit {
       w: r.width,
       h: r.height,
       radius,
-      color: color.toHex(),
+      color: white ? base.opaqueHex : color.toHex(),
       alpha: a,
       source: node,
     });
@@ -343,14 +346,59 @@ class Visit {
 
   /** The largest size from `start` down to 12 at which `text` is at most `width` wide. */
   private fitSize(text: string, width: number, start: number): number {
+    // Placeholder labels ask the same question every frame: the answers are kept per measurer.
+    let known = fittedSizes.get(this.measurer);
+    if (!known) fittedSizes.set(this.measurer, (known = new Map()));
+    const key = `${width}|${start}|${text}`;
+    const hit = known.get(key);
+    if (hit !== undefined) return hit;
     let size = Math.max(12, Math.floor(start));
     while (size > 12 && this.measurer.measure(text, size, 'sans-serif') > width) size -= 2;
-    return Math.max(12, size);
+    size = Math.max(12, size);
+    if (known.size >= 4000) known.clear();
+    known.set(key, size);
+    return size;
   }
 }
 
-function affine(m: Mat23): Affine {
-  return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+/** Fitted placeholder label sizes by measurer, then by width, starting size and text. */
+const fittedSizes = new WeakMap<TextMeasurer, Map<string, number>>();
+
+/** A placeholder colour parsed once, with its opaque form and that form's hex. */
+interface ParsedHex {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  opaque: Color;
+  opaqueHex: string;
+}
+
+/** Placeholder colours by their text: every box of every frame asks for one of a few. */
+const parsedHexes = new Map<string, ParsedHex>();
+
+function parsedHex(hex: string): ParsedHex {
+  let p = parsedHexes.get(hex);
+  if (!p) {
+    const c = Color.fromHex(hex) ?? new Color(176, 184, 200);
+    const opaque = new Color(c.r, c.g, c.b);
+    p = { r: c.r, g: c.g, b: c.b, a: c.a, opaque, opaqueHex: opaque.toHex() };
+    if (parsedHexes.size >= 1000) parsedHexes.clear();
+    parsedHexes.set(hex, p);
+  }
+  return p;
+}
+
+/** cam · world as a draw command's matrix, without a matrix in between (one of these a node a frame). */
+function camWorld(p: Mat23, l: Mat23): Affine {
+  return [
+    p.a * l.a + p.c * l.b,
+    p.b * l.a + p.d * l.b,
+    p.a * l.c + p.c * l.d,
+    p.b * l.c + p.d * l.d,
+    p.a * l.tx + p.c * l.ty + p.tx,
+    p.b * l.tx + p.d * l.ty + p.ty,
+  ];
 }
 
 function maskShape(mask: Mask, node: Node): ClipShape {
@@ -404,8 +452,21 @@ function alignX(h: number, r: Rect): [number, TextAlign] {
   return [r.x + r.width / 2, 'center'];
 }
 
+/** Text colours by their channels (whole numbers 0–255 as one key): every label asks every frame. */
+const opaqueHexes = new Map<number, string>();
+
 function opaqueHex(c: Color): string {
-  return new Color(c.r, c.g, c.b).toHex();
+  const { r, g, b } = c;
+  const whole = (v: number) => Number.isInteger(v) && v >= 0 && v <= 255;
+  if (!whole(r) || !whole(g) || !whole(b)) return new Color(r, g, b).toHex();
+  const key = (r << 16) | (g << 8) | b;
+  let hex = opaqueHexes.get(key);
+  if (hex === undefined) {
+    hex = new Color(r, g, b).toHex();
+    if (opaqueHexes.size >= 4096) opaqueHexes.clear();
+    opaqueHexes.set(key, hex);
+  }
+  return hex;
 }
 
 function luminance(c: Color): number {

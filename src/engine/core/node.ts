@@ -66,6 +66,8 @@ export class Node {
   private _worldDirty = true;
   private readonly _world = new Mat23();
   private readonly _local = new Mat23();
+  /** The local matrix needs computing again (position, angle or scale changed since it was). */
+  private _localDirty = true;
   private _sortedCache: Node[] | null = null;
 
   private _listeners: Map<string, NodeListenerEntry[]> | null = null;
@@ -330,6 +332,7 @@ export class Node {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
+      this._localDirty = true;
       this.markWorldDirty();
     }
   }
@@ -339,6 +342,7 @@ export class Node {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
+      this._localDirty = true;
       this.markWorldDirty();
     }
   }
@@ -364,6 +368,7 @@ export class Node {
     }
     this._x = x;
     this._y = y ?? this._y;
+    this._localDirty = true;
     if (z !== undefined) this._z = z;
     this.markWorldDirty();
   }
@@ -379,6 +384,7 @@ export class Node {
   set angle(v: number) {
     if (v !== this._angle) {
       this._angle = v;
+      this._localDirty = true;
       this.markWorldDirty();
     }
   }
@@ -389,6 +395,7 @@ export class Node {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
+      this._localDirty = true;
       this.markWorldDirty();
     }
   }
@@ -398,6 +405,7 @@ export class Node {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
+      this._localDirty = true;
       this.markWorldDirty();
     }
   }
@@ -416,6 +424,7 @@ export class Node {
     }
     this._scaleX = x;
     this._scaleY = y ?? x;
+    this._localDirty = true;
     this.markWorldDirty();
   }
 
@@ -497,12 +506,18 @@ export class Node {
     for (const c of this._children) c.markWorldDirty();
   }
 
-  /** This node's matrix in its parent's space (anchor point at the origin). */
+  /**
+   * This node's matrix in its parent's space (anchor point at the origin), computed again only after its
+   * position, angle or scale changed. The returned matrix is owned by the node: copy it to keep it.
+   */
   getLocalMatrix(): Mat23 {
-    const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
     const m = this._local;
+    if (!this._localDirty) return m;
+    this._localDirty = false;
+    // Unrotated nodes (most of them) skip the trigonometry: cos ±0 is exactly 1 and sin ±0 is ±0.
+    const r = (this._angle * Math.PI) / 180;
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? r : Math.sin(r);
     m.a = cos * this._scaleX;
     m.b = sin * this._scaleX;
     m.c = -sin * this._scaleY;

@@ -49,11 +49,21 @@ export function parseProps(props: object, what: string): PropsDef {
   return { numKeys, numValues, objects };
 }
 
+/** A target placed by numbers (a node): `position` writes go through this instead of a fresh copy. */
+interface Placeable {
+  setPosition(x: number, y: number, z?: number): void;
+}
+
 interface ObjectPropState {
   /** The value read at the start; every step assigns a fresh copy of it with the fields tweened. */
   base: any;
   copy: boolean;
   setter: Setter;
+  /**
+   * A node's position: written with `setPosition(x, y, z)` from this reused object, which is what the
+   * `position` setter does with the fresh copy (so a step of a moving node makes no garbage).
+   */
+  place: { x: number; y: number; z?: number } | null;
   readonly start: number[];
   readonly end: number[];
 }
@@ -106,6 +116,7 @@ export class PropsAction extends IntervalAction {
       base: null,
       copy: false,
       setter: null,
+      place: null,
       start: o.values.slice(),
       end: o.values.slice(),
     }));
@@ -137,6 +148,10 @@ export class PropsAction extends IntervalAction {
       st.base = cur;
       st.copy = typeof (cur as { clone?: unknown }).clone === 'function';
       st.setter = typeof tg === 'object' ? setterOf(tg, o.key) : null;
+      st.place =
+        o.key === 'position' && st.setter !== null && typeof (tg as Placeable).setPosition === 'function'
+          ? { ...(cur as { x: number; y: number; z?: number }) }
+          : null;
       for (let f = 0; f < o.fields.length; f++) {
         const s = readNumber(
           (cur as Record<string, unknown>)[o.fields[f]],
@@ -174,6 +189,14 @@ export class PropsAction extends IntervalAction {
     for (let i = 0; i < objs.length; i++) {
       const st = this.objects[i];
       if (st.base === null) continue;
+      if (st.place !== null) {
+        const place = st.place as unknown as Record<string, number>;
+        const fields = objs[i].fields;
+        for (let f = 0; f < fields.length; f++)
+          place[fields[f]] = atEnd ? st.end[f] : st.start[f] + (st.end[f] - st.start[f]) * k;
+        (tg as Placeable).setPosition(st.place.x, st.place.y, st.place.z);
+        continue;
+      }
       const out = st.copy ? st.base.clone() : { ...st.base };
       const fields = objs[i].fields;
       const os = st.start;

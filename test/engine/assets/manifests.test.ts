@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FetchLoader, parseAssetRef } from '../../../src/engine/assets';
 import { buildManifest, manifestDifferences } from '../../../src/engine/assets/manifest-build';
 import { FsLoader } from '../../../src/engine/assets/node/fs-loader';
@@ -134,5 +134,37 @@ describe('asset references and loaders', () => {
     expect(asked).toEqual(['https://cdn.example/game/assets/myres/i18n/%E6%A0%87%E7%AD%BE%201.json']);
     await expect(loader.readText('myres', 'missing.json')).rejects.toThrow('missing.json: HTTP 404');
     expect(() => loader.urlOf('myres', '../x')).toThrow('".." segments');
+  });
+
+  it('reads warmed files early and hands each to the first read of its file; a failed one is never kept', async () => {
+    const asked: string[] = [];
+    let fails = 1;
+    const loader = new FetchLoader({
+      baseUrl: 'assets/',
+      fetch: async (url) => {
+        asked.push(url);
+        const down = url.endsWith('flaky.json') && fails-- > 0;
+        const body = `${url}#${asked.length}`;
+        return { ok: !down, status: 503, text: async () => body };
+      },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    loader.warm('myres', ['a.json', 'flaky.json', '../bad.json', 'a.json']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    // Asked for at once, before anything reads them; a bad path is never asked for.
+    expect(asked).toEqual(['assets/myres/a.json', 'assets/myres/flaky.json']);
+    expect(await loader.readText('myres', 'a.json')).toBe('assets/myres/a.json#1');
+    expect(asked).toHaveLength(2);
+    // The next read of the same file goes to the network again (a file may change between two loads).
+    expect(await loader.readText('myres', 'a.json')).toBe('assets/myres/a.json#3');
+    // An early read that failed before anything took it is dropped: the read after it asks afresh.
+    expect(await loader.readText('myres', 'flaky.json')).toBe('assets/myres/flaky.json#4');
+    // One taken while still under way fails the read that took it; the retry asks afresh.
+    fails = 1;
+    loader.warm('myres', ['flaky.json']);
+    await expect(loader.readText('myres', 'flaky.json')).rejects.toThrow('flaky.json: HTTP 503');
+    expect(await loader.readText('myres', 'flaky.json')).toBe('assets/myres/flaky.json#6');
+    await expect(loader.readText('myres', '../bad.json')).rejects.toThrow('".." segments');
   });
 });

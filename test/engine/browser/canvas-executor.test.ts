@@ -70,6 +70,59 @@ describe('the canvas executor', () => {
     expect(calls.filter((c) => c[0] === 'restore').length).toBe(saves);
   });
 
+  it('passes over a clipped group outside the region, and plays one that reaches it or cannot be bounded', () => {
+    const box = (x: number, y: number, color: string): DrawCommand => ({
+      op: 'box',
+      m: ID,
+      x,
+      y,
+      w: 10,
+      h: 10,
+      radius: 0,
+      color,
+      alpha: 1,
+      source: color,
+    });
+    const group = (clipY: number, inverted: boolean, inner: DrawCommand[]): DrawCommand[] => [
+      { op: 'save' },
+      { op: 'clip', m: ID, shape: { kind: 'rect', x: 0, y: clipY, w: 100, h: 20 }, inverted, source: 'g' },
+      ...inner,
+      { op: 'restore' },
+    ];
+    // The region is the canvas's top-left 20 × 20 pixels: design y 180 to 200.
+    const region = { x: 0, y: 0, width: 20, height: 20 };
+    // A box that reaches the region, but inside a clip that does not: it cannot show there.
+    const cases: { name: string; commands: DrawCommand[]; fills: string[] }[] = [
+      {
+        name: 'clip far from the region',
+        commands: [
+          ...group(20, false, [box(0, 185, '#111111'), ...group(25, false, [box(0, 25, '#222222')])]),
+        ],
+        fills: [],
+      },
+      {
+        name: 'clip over the region',
+        commands: group(175, false, [box(0, 185, '#111111')]),
+        fills: ['#111111'],
+      },
+      { name: 'inverted clip', commands: group(20, true, [box(0, 185, '#111111')]), fills: ['#111111'] },
+      {
+        name: 'what follows a passed-over group',
+        commands: [...group(20, false, [box(0, 20, '#222222')]), box(5, 185, '#333333')],
+        fills: ['#333333'],
+      },
+    ];
+    for (const c of cases) {
+      const { ctx, calls } = recordingContext();
+      executeDrawCommands(ctx, [{ op: 'background', color: '#FFFFFF' }, ...c.commands], target, region);
+      const fills = calls.filter((k) => k[0] === '=fillStyle').map((k) => k[1]);
+      expect(fills, c.name).toEqual(['#000000', '#FFFFFF', ...c.fills]);
+      expect(calls.filter((k) => k[0] === 'restore').length, c.name).toBe(
+        calls.filter((k) => k[0] === 'save').length,
+      );
+    }
+  });
+
   it('draws text upright at the flipped position', () => {
     const { ctx, calls } = recordingContext();
     const text: DrawCommand = {

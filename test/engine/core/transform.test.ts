@@ -57,6 +57,35 @@ describe('world and node space', () => {
     expect(w.y).toBeCloseTo(20);
   });
 
+  it.each<[string, (n: Node) => void, [number, number, number, number, number, number]]>([
+    // The node starts at (5, 0), unrotated, unscaled, under a parent at (10, 20) rotated 90° and scaled 2.
+    ['x', (n) => (n.x = 7), [0, 2, -2, 0, 10, 34]],
+    ['y', (n) => (n.y = 3), [0, 2, -2, 0, 4, 30]],
+    ['setPosition', (n) => n.setPosition(1, 2), [0, 2, -2, 0, 6, 22]],
+    ['position', (n) => (n.position = { x: 0, y: 1 }), [0, 2, -2, 0, 8, 20]],
+    ['angle', (n) => (n.angle = 90), [-2, 0, 0, -2, 10, 30]],
+    ['scaleX', (n) => (n.scaleX = 3), [0, 6, -2, 0, 10, 30]],
+    ['scaleY', (n) => (n.scaleY = 3), [0, 2, -6, 0, 10, 30]],
+    ['setScale', (n) => n.setScale(2, 4), [0, 4, -8, 0, 10, 30]],
+    ['scale', (n) => (n.scale = 0.5), [0, 1, -1, 0, 10, 30]],
+  ])(
+    'gives the new world matrix after %s changes a node whose matrices were already read',
+    (_, change, want) => {
+      const parent = new Node('parent');
+      parent.setPosition(10, 20);
+      parent.angle = 90;
+      parent.setScale(2, 2);
+      const child = new Node('child');
+      parent.addChild(child);
+      child.setPosition(5, 0);
+      child.getLocalMatrix();
+      child.getWorldMatrix();
+      change(child);
+      const m = child.getWorldMatrix();
+      [m.a, m.b, m.c, m.d, m.tx, m.ty].forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
+    },
+  );
+
   it('gives world bounding boxes under rotation and scale', () => {
     const { child } = tree();
     // Content (0,0)-(40,20) scaled 2 and rotated 90°: spans x from -40 to 0, y from 0 to 80 before offsets.

@@ -71,6 +71,40 @@ describe('Notification delivery', () => {
     expect(Notification.eventIsExsit('F')).toBe(false);
   });
 
+  it('keeps the order of the rest while owners are removed one by one, re-registered and removed mid-emission', () => {
+    const owners = Array.from({ length: 40 }, () => ({}));
+    owners.forEach((o, i) => Notification.on(o, 'E', record(`o${i}`)));
+    const heard = () => {
+      calls = [];
+      Notification.emit('E');
+      return calls.map((c) => Number(c.slice(1, -2)));
+    };
+    // Every third owner goes, one at a time, with emissions in between (removals pile up, then compact).
+    const left = owners.map((_, i) => i);
+    for (let i = 0; i < owners.length; i += 3) {
+      Notification.off(owners[i], 'E');
+      left.splice(left.indexOf(i), 1);
+      if (i % 9 === 0) expect(heard()).toEqual(left);
+    }
+    expect(heard()).toEqual(left);
+    // A removed owner that registers again comes last; removing it again removes only the new entry.
+    Notification.on(owners[0], 'E', record('o0'));
+    expect(heard()).toEqual([...left, 0]);
+    Notification.off(owners[0], 'E');
+    expect(heard()).toEqual(left);
+    // An owner removed during an emission (after marks have piled up) is still called in that one.
+    const last = left[left.length - 1];
+    Notification.on({}, 'E', () => {});
+    Notification.off(owners[left[0]], 'E');
+    Notification.on(owners[left[1]], 'E', () => Notification.off(owners[last], 'E'));
+    expect(heard()).toEqual(left.slice(1));
+    expect(heard()).toEqual(left.slice(1, -1));
+    // Every owner removed in turn leaves nothing behind.
+    for (const o of owners) Notification.targetOff(o);
+    Notification.emit('E');
+    expect(Notification.eventIsExsit('E')).toBe(true); // the one anonymous owner is still there
+  });
+
   it('reports a listener that throws with its event and owner, and still calls the later listeners', () => {
     const owner = ownerOnNode('board');
     Notification.on(owner, 'DROP', () => {
