@@ -160,6 +160,7 @@ import './scripts/game/logic/levels/spotQuestion/SpotQuestionLevel';
 import './scripts/game/logic/levels/spotQuestion/Act23';
 import './scripts/game/logic/levels/spotQuestion/SpotQuestionMembers';
 import './scripts/game/logic/levels/statueGrid/Act17';
+import './scripts/game/logic/levels/story/Act110';
 import './scripts/game/logic/levels/story/Act20';
 import './scripts/game/logic/levels/story/Act42';
 import './scripts/game/logic/levels/story/Act43';

@@ -114,6 +114,11 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     for (const n of ['slow', 'stop', 'key', 'left', 'wifeA']) await tapThen(run, n, 0.3);
     await play(run, 2.5);
   },
+  '110': async (run) => {
+    for (const n of ['pill', 'pill', 'pill', 'enterGate', 'answer0_0', 'answer1_0', 'answer2_0'])
+      await tapThen(run, n, 0.2);
+    await play(run, 1.5);
+  },
 };
 
 async function tapThen(run: RunOnDisk, name: string, seconds: number): Promise<void> {
@@ -161,7 +166,15 @@ it.each(Object.keys(QUICK_WIN))(
     const following = order[order.indexOf(id) + 1];
     // The following stage of the play order, or (not built yet) the selection saying so.
     const notReady = '这一关还在制作中，敬请期待';
-    await until(() => sceneName() === 'act' + following || run.toasts.includes(notReady), 'the next stage');
+    // After the last stage, with no open stage left to play: the end of the selection list.
+    const last = following === undefined;
+    await until(
+      () =>
+        sceneName() === 'act' + following ||
+        run.toasts.includes(notReady) ||
+        (last && sceneName() === 'choose1'),
+      'the next stage',
+    );
     if (sceneName() !== 'act' + following) expect(sceneName()).toBe('choose1');
   },
 );
