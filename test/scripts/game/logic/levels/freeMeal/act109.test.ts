@@ -55,8 +55,8 @@ describe('stage 109, played from its scene', () => {
     expect(floats()).toContain('-100000两');
     await play.expectWon('109', 0);
     expect(console.error).not.toHaveBeenCalled();
-    // The story stage 110 follows it at the end of the play order: "next" goes on there.
-    expect(GData.stageInfo.slice(-2)).toEqual(['109', '110']);
+    // The story stages 110 and 113 follow it at the end of the play order: "next" goes on to 110.
+    expect(GData.stageInfo.slice(-3)).toEqual(['109', '110', '113']);
     await play.pass(0.6);
     play.run.input.tap(worldOf(nodeAt(play.run, NEXT)).x, worldOf(nodeAt(play.run, NEXT)).y);
     await until(play.run, () => play.run.engine.director.getScene()?.name === 'act110', 'stage 110');
