@@ -20,7 +20,7 @@ import { NIGHT, StoryKit, StorySteps } from './storyKit';
 
 const SCRIPT = 'Act110';
 /** The views of the story, over the caption; the black woman's view is 910 to the right. */
-const VIEW_POS: [number, number] = [0, 150];
+const VIEW_POS: [number, number] = [-45, 150];
 const VIEW_SIZE: [number, number] = [600, 420];
 const RIGHT_X = 910;
 const CAPTION_AT: [number, number] = [0, -255];
