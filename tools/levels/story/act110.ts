@@ -342,7 +342,12 @@ export function level(): LevelBuild {
       });
       s.add('pillTaken', 'SetLogicValueAction', { logicValue: 'pills', value: 1, add: true });
       st.beat('pillGlow', '服下大力丸，力气大增！', [], []);
-      st.beat('tabletSays', '令牌中传来师门的话：五行相克，水克狐妖，土克蛛妖。', [], []);
+      st.beat(
+        'tabletSays',
+        '令牌中传来师门的话：五行相克，水克狐妖，土克蛛妖；蛛妖凶猛，多服几颗大力丸再去。',
+        [],
+        [],
+      );
       branch('mirrorLook', 'inHall', 'auraColour', 'mirrorSpots');
       branch('auraColour', 'anyPill', 'blackAura', 'redAuraSeen');
       st.beat('redAuraSeen', '照妖镜中，楼上透出一缕红色的妖气。', ['redAura', 'goUp'], [], {
