@@ -178,6 +178,8 @@ import './scripts/game/logic/levels/spotQuestion/SpotQuestionMembers';
 import './scripts/game/logic/levels/statueGrid/Act17';
 import './scripts/game/logic/levels/story/Act105';
 import './scripts/game/logic/levels/story/Act108';
+import './scripts/game/logic/levels/story/Act110';
+import './scripts/game/logic/levels/story/Act113';
 import './scripts/game/logic/levels/story/Act20';
 import './scripts/game/logic/levels/story/Act42';
 import './scripts/game/logic/levels/story/Act43';
