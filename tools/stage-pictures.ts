@@ -6,8 +6,8 @@
 import { PALETTE } from './kit';
 import type { FileView, Generator } from './registry/generator';
 
-/** Stages with a card picture: 1 to 110 and 113, and none for 16. */
-const PICTURE_IDS = [...Array.from({ length: 110 }, (_, i) => i + 1).filter((id) => id !== 16), 113];
+/** Stages with a card picture: 1 to 110, and none for 16. */
+const PICTURE_IDS = Array.from({ length: 110 }, (_, i) => i + 1).filter((id) => id !== 16);
 /** The size of a card's picture. */
 export const STAGE_PICTURE_SIZE: [number, number] = [300, 220];
 const PREFIX = 'img/ic_guanqia_';

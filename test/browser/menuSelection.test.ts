@@ -70,7 +70,7 @@ describe('the start menu and the level selection in the browser', () => {
     const { page, errors } = await session.open('?test&start=loading', { width: 450, height: 800 });
     await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
     await waitFor(page, SETTLED, 'the selection page to settle');
-    expect(await callHook(page, 'labelText', 'Canvas/pager/count')).toBe('1/29');
+    expect(await callHook(page, 'labelText', 'Canvas/pager/count')).toBe('1/28');
     await page.screenshot({ path: resolve(ARTIFACTS, 'selection-first.png') });
 
     // Back to the menu through the category panel.
@@ -111,7 +111,7 @@ describe('the start menu and the level selection in the browser', () => {
     await page.mouse.down();
     await page.mouse.move(r.centerX - 220, r.centerY, { steps: 8 });
     await page.mouse.up();
-    await waitFor(page, `window.__game.labelText('Canvas/pager/count') === '2/29'`, 'the next page');
+    await waitFor(page, `window.__game.labelText('Canvas/pager/count') === '2/28'`, 'the next page');
     await page.screenshot({ path: resolve(ARTIFACTS, 'selection-second.png') });
 
     expect(errors).toEqual([]);

@@ -98,14 +98,8 @@ export async function openStageFromCard(
   o: StageFromCard = {},
 ): Promise<OpenPage> {
   const width = o.width ?? 450;
-  const opened = await session.open('?test&start=loading', {
-    width,
-    height: o.height ?? 800,
-    initScript: stageSave(stage),
-  });
+  const opened = await openSelection(session, stageSave(stage), width, o.height ?? 800);
   const { page } = opened;
-  await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
-  await waitFor(page, SETTLED, 'the selection page to settle');
   const card = await cardOnScreen(page, stage, width);
   expect(card, `a card showing stage ${stage} on screen`).not.toBe('');
   if (o.name !== undefined) expect(await callHook(page, 'labelText', card + '/name')).toBe(o.name);
@@ -115,6 +109,40 @@ export async function openStageFromCard(
     await page.waitForTimeout(400); // the dialog's opening
     await click(page, 'Canvas/agreementDialog/panel/yes');
   }
+  return stageStarted(opened, stage);
+}
+
+/**
+ * Starts a stage that has no place in the play order (no card opens it) from the selection page, the way
+ * a stage start does, through the test build's `startStage`.
+ */
+export async function openStageOutsideOrder(session: BrowserSession, stage: string): Promise<OpenPage> {
+  const opened = await openSelection(session, stageSave('6'), 450, 800);
+  await opened.page.evaluate(`window.__game.startStage(${JSON.stringify(stage)})`);
+  return stageStarted(opened, stage);
+}
+
+/** A fresh page with the save given, on the settled selection page. */
+async function openSelection(
+  session: BrowserSession,
+  initScript: string,
+  width: number,
+  height: number,
+): Promise<OpenPage> {
+  const opened = await session.open('?test&start=loading', { width, height, initScript });
+  await waitFor(
+    opened.page,
+    `window.__game && window.__game.scene() === 'choose1'`,
+    'the selection page',
+    30000,
+  );
+  await waitFor(opened.page, SETTLED, 'the selection page to settle');
+  return opened;
+}
+
+/** Waits until the stage's scene runs with the in-level display and the loading cover is gone. */
+async function stageStarted(opened: OpenPage, stage: string): Promise<OpenPage> {
+  const { page } = opened;
   await waitFor(page, scene('act' + stage), `stage ${stage}`);
   await waitFor(page, active('Canvas/Content/UIRoot/ui_game'), 'the in-level display');
   await waitFor(page, SETTLED, 'the loading cover to go');

@@ -57,7 +57,7 @@ async function nextPage(page: Page, tap: Tap): Promise<void> {
 /** From the first page, the card of stage 6 into its scene. */
 async function enterStageSix(page: Page, tap: Tap): Promise<void> {
   await tap(page, 'Canvas/pager/first');
-  await waitFor(page, `window.__game.labelText(${JSON.stringify(COUNT)}) === '1/29'`, 'the first page');
+  await waitFor(page, `window.__game.labelText(${JSON.stringify(COUNT)}) === '1/28'`, 'the first page');
   await waitFor(page, SETTLED, 'the page to settle');
   // The page in the middle of the strip (its neighbours may lie in the window too, cut away by its mask).
   for (const p of ['page0', 'page1', 'page2']) {
@@ -91,10 +91,10 @@ describe('the screen follows the window during play, dialogs and scene changes',
     await resize(page, 1280, 800);
     await onScreen(page, ['Canvas/top', 'Canvas/pager']);
     await nextPage(page, mouseTap);
-    expect(await pagerCount(page)).toBe('2/29');
+    expect(await pagerCount(page)).toBe('2/28');
     await resize(page, 430, 932);
     await nextPage(page, mouseTap);
-    expect(await pagerCount(page)).toBe('3/29');
+    expect(await pagerCount(page)).toBe('3/28');
 
     await enterStageSix(page, mouseTap);
     // Wide during play: the display's buttons and objective are in view, and a drag moves what it is on.
@@ -145,7 +145,7 @@ describe('the screen follows the window during play, dialogs and scene changes',
     await waitFor(page, SETTLED, 'the selection page to settle');
     await onScreen(page, ['Canvas/top', 'Canvas/pager']);
     await nextPage(page, fingerTap);
-    expect(await pagerCount(page)).toBe('2/29');
+    expect(await pagerCount(page)).toBe('2/28');
 
     await enterStageSix(page, fingerTap);
     await onScreen(page, [HUD + '/btn_back', HUD + '/btn_tip', HUD + '/Target']);

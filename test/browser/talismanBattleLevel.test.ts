@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { active, click, openStageFromCard, stored, waitFor } from './pageKit';
+import { active, click, openStageOutsideOrder, stored, waitFor } from './pageKit';
 
 const STAGE = '110';
 const LEVEL = 'Canvas/Content/';
@@ -20,8 +20,8 @@ describe('the talisman card battle in the browser', () => {
     await session?.close();
   });
 
-  it('opens stage 110 from its card, finds the fox with the mirror, beats her with water and reaches 卫正道', async () => {
-    const { page, errors } = await openStageFromCard(session, STAGE);
+  it('starts stage 110 (no card opens it), finds the fox with the mirror, beats her with water and reaches 卫正道', async () => {
+    const { page, errors } = await openStageOutsideOrder(session, STAGE);
     const label = (path: string) => callHook(page, 'labelText', path) as Promise<string>;
     /** Clicks a node once it is on screen, and lets the step it begins run. */
     const press = async (path: string, what: string, after = 200) => {

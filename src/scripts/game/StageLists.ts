@@ -14,8 +14,6 @@ export const PLAY_ORDER: readonly string[] = [
   ...['74', '75', '76', '77', '78', '79', '80', '81', '82', '83', '84', '85'],
   ...['86', '87', '88', '90', '91', '92', '93', '103', '95', '96', '97', '98'],
   ...['99', '100', '101', '104', '94', '102', '105', '89', '106', '107', '108', '109'],
-  // Two story stages that came after the rest, reached from their cards at the end of the list.
-  ...['110', '113'],
 ];
 
 /** Stages whose card asks for the player's consent before the stage starts. */

@@ -164,7 +164,7 @@ describe('reset', () => {
     GData.sceenBfb = 0.5;
     GData.reset();
     expect(GData.tips).toEqual({ '1': 1 });
-    expect(GData.stageInfo).toHaveLength(110);
+    expect(GData.stageInfo).toHaveLength(108);
     expect(GData.lockRank).toEqual([]);
     expect(GData.goToRank[0].rankid).toBe('21');
     expect(GData.sceenBfb).toBeUndefined();

@@ -33,13 +33,13 @@ afterEach(() => {
 });
 
 describe('play order', () => {
-  it('holds 110 distinct stages, "6" first, "109" then the story stages "110" and "113" last, without 0, 16, 111 or 112', () => {
-    expect(GData.stageInfo).toHaveLength(110);
-    expect(new Set(GData.stageInfo).size).toBe(110);
-    expect(GData.STAGE_MAX).toBe(110);
+  it('holds 108 distinct stages, "6" first and "109" last, without 0, 16 or 110 and above', () => {
+    expect(GData.stageInfo).toHaveLength(108);
+    expect(new Set(GData.stageInfo).size).toBe(108);
+    expect(GData.STAGE_MAX).toBe(108);
     expect(GData.stageInfo[0]).toBe('6');
-    expect(GData.stageInfo.slice(107)).toEqual(['109', '110', '113']);
-    for (const id of ['0', '16', '111', '112', '999999']) expect(GData.stageInfo).not.toContain(id);
+    expect(GData.stageInfo[107]).toBe('109');
+    for (const id of ['0', '16', '110', '113', '999999']) expect(GData.stageInfo).not.toContain(id);
     expect(GData.stageInfo.slice(20, 24)).toEqual(['22', '23', '24', '27']);
   });
 
@@ -62,7 +62,7 @@ describe('play order', () => {
   });
 
   it('the newest stages are the last three of the order', () => {
-    expect(['109', '110', '113', '108'].map((id) => GData.getStageIsDs123(id))).toEqual([
+    expect(['107', '108', '109', '106'].map((id) => GData.getStageIsDs123(id))).toEqual([
       true,
       true,
       true,
@@ -130,20 +130,20 @@ describe('passing a stage', () => {
     {
       name: 'the last stage unlocks nothing',
       closed: [],
-      at: '113',
-      before: { '6': 2, '113': 1 },
-      firstPass: true,
-      result: true,
-      after: { '6': 2, '113': 2 },
-    },
-    {
-      name: 'every later stage closed: nothing is unlocked',
-      closed: ['110', '113'],
       at: '109',
       before: { '6': 2, '109': 1 },
       firstPass: true,
       result: true,
       after: { '6': 2, '109': 2 },
+    },
+    {
+      name: 'every later stage closed: nothing is unlocked',
+      closed: ['108', '109'],
+      at: '107',
+      before: { '6': 2, '107': 1 },
+      firstPass: true,
+      result: true,
+      after: { '6': 2, '107': 2 },
     },
   ])('$name', ({ closed, at, before, firstPass, result, after }) => {
     GData.lockRank = closed;
@@ -163,7 +163,7 @@ describe('passing a stage', () => {
 
   it('passAct1 with an id outside the play order unlocks nothing and invents no stage', () => {
     playing('6');
-    GData.passAct1('111', true);
+    GData.passAct1('110', true);
     expect(GData.stages).toEqual({ '6': 2 });
     expect(stored(kv, 'stages')).toEqual({ '6': 2 });
   });
@@ -179,8 +179,8 @@ describe('finding stages', () => {
   it.each([
     ['the next position', [], '6', 1],
     ['"24" on ByteDance skips closed "27"', BYTEDANCE_CLOSED, '24', 24],
-    ['none after the last stage', [], '113', undefined],
-    ['none when every later stage is closed', ['110', '113'], '109', undefined],
+    ['none after the last stage', [], '109', undefined],
+    ['none when every later stage is closed', ['108', '109'], '107', undefined],
   ])('nextAct: %s', (_name, closed, at, expected) => {
     GData.lockRank = closed;
     playing(at);
@@ -191,7 +191,7 @@ describe('finding stages', () => {
     ['a fresh save', { '6': 1 }, 0],
     ['the first unlocked, not passed stage in play order', { '6': 2, '1': 2, '3': 1, '2': 1 }, 2],
     ['-1 when every stage is passed or locked', { '6': 2, '1': 2 }, -1],
-    ['-1 for a stage outside the play order', { '6': 2, '111': 1 }, -1],
+    ['-1 for a stage outside the play order', { '6': 2, '110': 1 }, -1],
   ])('getunlockact: %s', (_name, stages, expected) => {
     GData.stages = stages as Stages;
     expect(GData.getunlockact()).toBe(expected);
@@ -208,7 +208,7 @@ describe('going to a stage', () => {
     expect(toScene).toHaveBeenCalledWith('act27', onLaunched);
   });
 
-  it.each([-1, 110, 1.5, Number.NaN])('refuses position %s and keeps the current stage', (position) => {
+  it.each([-1, 108, 1.5, Number.NaN])('refuses position %s and keeps the current stage', (position) => {
     const toScene = vi.spyOn(Utils, 'toScene').mockImplementation(() => {});
     const { error } = quietConsole();
     GData.toAct(position);

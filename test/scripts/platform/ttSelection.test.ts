@@ -87,7 +87,7 @@ describe('the level selection on ByteDance', () => {
     expect([backEnd.inits.length, backEnd.logins]).toEqual([1, 1]);
     expect(host.callsOf('getEnvInfoSync')).toHaveLength(1);
     expect(GData.lockRank).toEqual(['1', '27', '62', '79']);
-    expect(text('Canvas/pager/count')).toBe('1/29');
+    expect(text('Canvas/pager/count')).toBe('1/28');
   });
 
   it('shows stage "1" as closed, and a tap on it only toasts', async () => {

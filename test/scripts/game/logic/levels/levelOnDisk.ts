@@ -60,8 +60,13 @@ export async function startOnDisk(): Promise<RunOnDisk> {
 /** Opens a stage as the selection screen does and steps until its scene has started. */
 export async function openStage(run: RunOnDisk, id: string): Promise<void> {
   const position = GData.stageInfo.indexOf(id);
-  if (position < 0) throw new Error(`stage ${id} is not in the play order`);
-  GData.toAct(position);
+  if (position >= 0) GData.toAct(position);
+  else {
+    // A stage with no place in the play order (110, 111, 113): no card opens it, so it becomes the
+    // current stage and its scene starts as a stage start would.
+    GData.setCurStage(id);
+    Utils.toScene('act' + id);
+  }
   const name = 'act' + id;
   for (let i = 0; i < 200 && run.engine.director.getScene()?.name !== name; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -114,14 +114,14 @@ describe('the card flow', () => {
     expect(s.cards[0].stage).toBe('2');
     expect([text(s.screen.RandomLevel, 'title'), text(s.screen.RandomLevel, 'num')]).toEqual([
       '上锁关卡',
-      '108',
+      '106',
     ]);
     expect(s.screen.RandomLevel!.getChildByName('icon')!.angle).toBe(180);
     expect(s.run.sdk.eventNames).toContain('switch');
 
     s.run.game.advance(1.5);
     tapNode(s.run, s.screen.RandomLevel!);
-    expect([s.screen.levelArray.length, s.cards[0].stage]).toEqual([111, '1']);
+    expect([s.screen.levelArray.length, s.cards[0].stage]).toEqual([109, '1']);
     expect([text(s.screen.RandomLevel, 'title'), text(s.screen.RandomLevel, 'num')]).toEqual([
       '全部关卡',
       '1',
@@ -236,13 +236,13 @@ describe('the tag browser', () => {
 });
 
 describe('the preview grid', () => {
-  it('pages the 110 stages nine at a time with an end page, likes a stage and opens one in the card flow', async () => {
+  it('pages the 108 stages nine at a time with an end page, likes a stage and opens one in the card flow', async () => {
     const s = await open();
     tapNode(s.run, s.screen.PassLevel!);
     expect([s.screen.PassLevelContent!.active, s.screen.LevelContent!.active]).toEqual([true, false]);
     expect([(s.screen.PassNum as Label).string, (s.screen.pageLabel as Label).string]).toEqual([
       '累计通关数：1',
-      '1/14',
+      '1/13',
     ]);
     expect(s.run.sdk.eventNames).toContain('Preview');
 
@@ -262,11 +262,11 @@ describe('the preview grid', () => {
     expect(cell0.Heart!.spriteFrame).toBe(cell0.Frames[0]);
 
     tapNode(s.run, s.canvas.getChildByPath('PassLevelContent/last')!);
-    expect((s.screen.pageLabel as Label).string).toBe('13/14');
+    expect((s.screen.pageLabel as Label).string).toBe('12/13');
     tapNode(s.run, s.canvas.getChildByPath('PassLevelContent/next')!);
     s.run.game.advance(0.2);
     const end = gridPage(s);
-    expect((s.screen.pageLabel as Label).string).toBe('14/14');
+    expect((s.screen.pageLabel as Label).string).toBe('13/13');
     expect([
       end.children.filter((c) => c.name.length === 1 && c.active).length,
       end.getChildByName('New Node')!.active,
@@ -280,7 +280,7 @@ describe('the preview grid', () => {
       0.1,
     );
     s.run.game.advance(0.2);
-    expect((s.screen.pageLabel as Label).string).toBe('1/14');
+    expect((s.screen.pageLabel as Label).string).toBe('1/13');
 
     tapNode(s.run, gridPage(s).getChildByPath('2/New Node')!);
     expect([s.screen.type, s.screen.LevelContent!.active, s.cards[0].stage]).toEqual([

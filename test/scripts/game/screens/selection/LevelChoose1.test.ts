@@ -103,7 +103,7 @@ function busListener(name: string): unknown[] {
 describe('the level selection screen', () => {
   it('is reached from a fresh save on page 1 with the first card unlocked and the others locked', async () => {
     await startUp();
-    expect(text('Canvas/pager/count')).toBe('1/29');
+    expect(text('Canvas/pager/count')).toBe('1/28');
     expect([0, 1, 2, 3].map(cardOf)).toEqual([
       { stage: '6', locked: false, passed: false, shown: true },
       { stage: '1', locked: true, passed: false, shown: true },
@@ -258,39 +258,39 @@ describe('the level selection screen', () => {
     await startUp();
     drag(200);
     await pass(0.3);
-    expect(text('Canvas/pager/count')).toBe('1/29');
+    expect(text('Canvas/pager/count')).toBe('1/28');
     drag(-200);
     await pass(0.3);
-    expect([text('Canvas/pager/count'), cardOf(0).stage]).toEqual(['2/29', '4']);
+    expect([text('Canvas/pager/count'), cardOf(0).stage]).toEqual(['2/28', '4']);
     // A drag never opens the card it began on.
     expect(shown(UNLOCK)).toBe(false);
     tap('Canvas/pager/first');
     await pass(0.2);
     drag(260);
     await pass(0.3);
-    expect(text('Canvas/pager/count')).toBe('29/29');
+    expect(text('Canvas/pager/count')).toBe('28/28');
     expect([0, 1, 2, 3].map((s) => cardOf(s).shown)).toEqual([false, false, false, false]);
     expect(shown(`${currentPage()}/New Node`)).toBe(true);
     tap('Canvas/pager/next');
     await pass(0.3);
-    expect(text('Canvas/pager/count')).toBe('1/29');
+    expect(text('Canvas/pager/count')).toBe('1/28');
     // A finger that leaves the strip counts as a release where it left.
     const at = node(card(1)).convertToWorldSpaceAR({ x: 0, y: 0 });
     const finger = run.input.down(at.x, at.y);
     run.input.move(finger, at.x - 250, at.y);
     run.input.cancel(finger, at.x - 250, at.y);
     await pass(0.3);
-    expect([text('Canvas/pager/count'), shown(UNLOCK)]).toEqual(['2/29', false]);
+    expect([text('Canvas/pager/count'), shown(UNLOCK)]).toEqual(['2/28', false]);
     tap('Canvas/pager/last');
     await pass(0.2);
-    expect(text('Canvas/pager/count')).toBe('28/29');
+    expect(text('Canvas/pager/count')).toBe('27/28');
   });
 
   it('jumps to a typed stage number and refuses numbers it does not know', async () => {
     await startUp();
     tap('Canvas/top/find');
     await pass(0.4);
-    for (const key of ['1', '1', '1']) tap(`Canvas/findPad/content/key${key}`);
+    for (const key of ['1', '0', '9']) tap(`Canvas/findPad/content/key${key}`);
     tap('Canvas/findPad/content/go');
     expect([run.toasts.at(-1), shown('Canvas/findPad')]).toEqual(['没有该关卡', true]);
     tap('Canvas/findPad/content/clear');
@@ -302,7 +302,7 @@ describe('the level selection screen', () => {
     await pass(0.1);
     expect([shown('Canvas/findPad'), text('Canvas/pager/count'), cardOf(2).stage]).toEqual([
       false,
-      '2/29',
+      '2/28',
       '7',
     ]);
     expect(sent('search')).toEqual([['search', { level: 7, version: '1.5.6' }]]);
@@ -325,7 +325,7 @@ describe('the level selection screen', () => {
     await pass(0.1);
     expect([text('Canvas/pager/count'), [0, 1, 2, 3].map((s) => cardOf(s).shown)]).toEqual([
       '6/7',
-      [true, true, true, false],
+      [true, false, false, false],
     ]);
   });
 
@@ -395,17 +395,17 @@ describe('the level selection screen', () => {
     ]);
     tap(`${slots}/1`);
     await pass(0.1);
-    expect([shown('Canvas/featured'), text('Canvas/pager/count')]).toEqual([false, '9/29']);
+    expect([shown('Canvas/featured'), text('Canvas/pager/count')]).toEqual([false, '9/28']);
   });
 
   it('answers the page requests of the screen that opened it', async () => {
     await startUp();
     Notification.emit(EventEnum.ToLevel, { index: 20 });
-    expect([text('Canvas/pager/count'), GData.curStage]).toEqual(['6/29', GData.stageInfo[20]]);
+    expect([text('Canvas/pager/count'), GData.curStage]).toEqual(['6/28', GData.stageInfo[20]]);
     Notification.emit(EventEnum.ToLevel, {});
-    expect(text('Canvas/pager/count')).toBe('29/29');
+    expect(text('Canvas/pager/count')).toBe('28/28');
     Notification.emit(EventEnum.ShowStage, '5');
-    expect(text('Canvas/pager/count')).toBe('2/29');
+    expect(text('Canvas/pager/count')).toBe('2/28');
   });
 });
 

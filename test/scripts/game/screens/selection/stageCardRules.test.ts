@@ -90,9 +90,9 @@ describe('stage cards', () => {
     ['4', 'consent stage unlocked', { stages: { '4': 1 } }, false, false, false, 'consent'],
     ['4', 'consent stage locked', {}, true, false, false, 'unlock'],
     ['20', 'consent stage during unlock-all', { unlockAll: true }, false, false, false, 'consent'],
-    ['113', 'newest stage locked', {}, true, false, true, 'unlock'],
-    ['109', 'newer stage unlocked', { stages: { '109': 1 } }, false, false, true, 'start'],
-    ['108', 'newer stage passed', { stages: { '108': 2 } }, false, true, false, 'start'],
+    ['109', 'newest stage locked', {}, true, false, true, 'unlock'],
+    ['108', 'newer stage unlocked', { stages: { '108': 1 } }, false, false, true, 'start'],
+    ['107', 'newer stage passed', { stages: { '107': 2 } }, false, true, false, 'start'],
   ] as const)('%s, %s', (id, _what, over, lock, pass, isNew, tap) => {
     const f = facts(over as Partial<StageFacts>);
     const face = cardFace(id, f);
@@ -121,9 +121,9 @@ describe('stage cards', () => {
 describe('pages', () => {
   it.each([
     // category, stages, pages shown (with the end page), cards on the last page with stages
-    [0, 110, 29, 2],
+    [0, 108, 28, 4],
     [1, 44, 12, 4],
-    [2, 23, 7, 3],
+    [2, 21, 7, 1],
     [3, 39, 11, 3],
   ])('category %i lists %i stages on %i pages', (category, count, pages, onLast) => {
     const list = categoryList(category, PLAY_ORDER, rowOf);
@@ -139,7 +139,7 @@ describe('pages', () => {
   it('wraps from the first page to the end page and back; an empty list stays on page 0', () => {
     const end = endPage(PLAY_ORDER.length);
     expect([previousPage(0, end), nextPage(end, end), nextPage(3, end), previousPage(3, end)]).toEqual([
-      28, 0, 4, 2,
+      27, 0, 4, 2,
     ]);
     expect([endPage(0), lastStagePage(endPage(0)), previousPage(0, 0), nextPage(0, 0)]).toEqual([0, 0, 0, 0]);
   });
@@ -165,8 +165,8 @@ describe('pages', () => {
   it.each([
     ['', null],
     ['0', null],
-    ['111', null],
-    ['110', 110],
+    ['109', null],
+    ['108', 108],
     ['007', 7],
     ['1', 1],
     ['00000000000000000000000000001', 1],

@@ -55,12 +55,12 @@ describe('stage 109, played from its scene', () => {
     expect(floats()).toContain('-100000两');
     await play.expectWon('109', 0);
     expect(console.error).not.toHaveBeenCalled();
-    // The story stages 110 and 113 follow it at the end of the play order: "next" goes on to 110.
-    expect(GData.stageInfo.slice(-3)).toEqual(['109', '110', '113']);
+    // The last stage of the play order: "next" goes on to the first open stage not yet passed.
+    expect(GData.stageInfo.at(-1)).toBe('109');
     await play.pass(0.6);
     play.run.input.tap(worldOf(nodeAt(play.run, NEXT)).x, worldOf(nodeAt(play.run, NEXT)).y);
-    await until(play.run, () => play.run.engine.director.getScene()?.name === 'act110', 'stage 110');
-    expect(GData.curStage).toBe('110');
+    await until(play.run, () => play.run.engine.director.getScene()?.name === 'act6', 'the first stage');
+    expect(GData.curStage).toBe('6');
   });
 
   it('eight props without the vanishing bill leave a bill above 0 and the stage is lost; a ninth is refused', async () => {

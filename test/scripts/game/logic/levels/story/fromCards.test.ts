@@ -10,7 +10,7 @@ import { ACT42_SCENES } from '../../../../../../tools/levels/story/act42';
 import { worldOf, type RunOnDisk } from '../levelOnDisk';
 import { Label } from '../../../../../../src/engine/ui/label';
 import { DIAL_CODE } from '../../../../../../src/scripts/game/logic/levels/story/basementRules';
-import { WIN, dragOnto, hold, pass as play, swipe, tap as tapNamed } from './storyPlay';
+import { WIN, dragOnto, pass as play, swipe, tap as tapNamed } from './storyPlay';
 
 const STRIP = 'Canvas/pages/strip';
 const NEXT = WIN + '/Content/DownContent/btn_next';
@@ -135,52 +135,6 @@ const QUICK_WIN: Record<string, (run: RunOnDisk) => Promise<void>> = {
     for (const n of ['slow', 'stop', 'key', 'left', 'wifeA']) await tapThen(run, n, 0.3);
     await play(run, 2.5);
   },
-  '113': async (run) => {
-    const torch = () => tapThen(run, 'torch', 0.1);
-    const walk = async () => {
-      hold(run, 'walkArea', 3);
-      await play(run, 0.1);
-    };
-    const light = async (dy: number) => {
-      swipe(run, 'lightSpot', 0, dy);
-      await play(run, 0.5);
-    };
-    const option = async (panel: string, name: string, seconds: number) => {
-      const p = worldOf(run.engine.director.find(`Canvas/Content/${panel}/Layout/${name}`)!);
-      run.input.tap(p.x, p.y);
-      await play(run, seconds);
-    };
-    for (const n of ['cakeBox', 'steelPipe', 'rubbishBin', 'enterAlley']) await tapThen(run, n, 0.1);
-    await torch(); // the woman in white; off again, the walk goes on
-    await torch();
-    await walk(); // the crying: light above, cut the thread
-    await torch();
-    await light(260);
-    await tapThen(run, 'thread', 0.1);
-    await torch();
-    await walk(); // the way is blocked: light below, the cake to the boy
-    await torch();
-    await light(-150);
-    await option('BoyOptions', 'Cake', 1.3);
-    await torch();
-    await walk(); // the man's voice: light him, the pipe
-    await play(run, 1.2);
-    await torch();
-    await play(run, 0.4);
-    await option('ManOptions', 'Equip', 1.3);
-    await torch();
-    await walk(); // the cat: light it, the fish, follow it
-    await torch();
-    await play(run, 0.5);
-    await option('CatOptions', 'Fish', 1.7);
-    await option('CatOptions2', 'Follow', 0.2);
-    await tapThen(run, 'glowSpot', 2);
-  },
-  '110': async (run) => {
-    for (const n of ['pill', 'pill', 'pill', 'enterGate', 'answer0_0', 'answer1_0', 'answer2_0'])
-      await tapThen(run, n, 0.2);
-    await play(run, 1.5);
-  },
 };
 
 async function tapThen(run: RunOnDisk, name: string, seconds: number): Promise<void> {
@@ -228,15 +182,7 @@ it.each(Object.keys(QUICK_WIN))(
     const following = order[order.indexOf(id) + 1];
     // The following stage of the play order, or (not built yet) the selection saying so.
     const notReady = '这一关还在制作中，敬请期待';
-    // After the last stage, with no open stage left to play: the end of the selection list.
-    const last = following === undefined;
-    await until(
-      () =>
-        sceneName() === 'act' + following ||
-        run.toasts.includes(notReady) ||
-        (last && sceneName() === 'choose1'),
-      'the next stage',
-    );
+    await until(() => sceneName() === 'act' + following || run.toasts.includes(notReady), 'the next stage');
     if (sceneName() !== 'act' + following) expect(sceneName()).toBe('choose1');
   },
 );
