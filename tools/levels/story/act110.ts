@@ -15,7 +15,7 @@
 import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
 import { ValueRelation } from '../../../src/scripts/game/logic/conditions/ValueCondition';
 import type { LevelBuild } from '../shared/levelModules';
-import { label, levelScene, sprite, TEXT } from '../../kit';
+import { label, levelScene, sprite } from '../../kit';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
 
 const SCRIPT = 'Act110';
@@ -60,39 +60,8 @@ export const ACT110_FOG_SECONDS = 60;
 export function level(): LevelBuild {
   const kit = new StoryKit('110');
 
-  const text = (
-    p: NodeBuilder,
-    id: string,
-    s: string,
-    fields: NodeFields,
-    fontSize = 30,
-    color: string = NIGHT.light,
-  ) =>
-    p.node(id, { id, color, ...fields }, (t) =>
-      t.component('Label', { string: s, fontSize, lineHeight: Math.round(fontSize * 1.3), isBold: true }, id),
-    );
-  /** A button that begins `action` at each touch. */
-  const pad = (
-    p: NodeBuilder,
-    id: string,
-    s: string,
-    fields: NodeFields & { size: [number, number] },
-    action: string,
-    color: string = NIGHT.choice,
-  ) => {
-    const face = kit.pics.add(
-      `img/pad_${fields.size[0]}x${fields.size[1]}_${color.slice(1)}`,
-      fields.size,
-      color,
-    );
-    p.node(id, { id, ...fields }, (b) => {
-      sprite(b, face);
-      b.component('TouchTrigher', { downAction: action, trigger_Max: 0 });
-      b.node('label', { color: '#FFFFFF', size: [fields.size[0] - 12, fields.size[1] - 8] }, (l) =>
-        label(l, s, TEXT.button - 8, true),
-      );
-    });
-  };
+  const text = kit.boldText.bind(kit);
+  const pad = kit.touchPad.bind(kit);
   const view = (
     p: NodeBuilder,
     id: string,

@@ -10,7 +10,7 @@
  * the fish and follow it to the glowing spot that leads out: the ending). Running, talking, walking on
  * past the thread or the man, and losing the cat are the losses.
  */
-import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
+import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import type { LevelBuild } from '../shared/levelModules';
 import { label, levelScene, SCREEN, sprite, TEXT } from '../../kit';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
@@ -61,43 +61,8 @@ const PANELS: [string, string, [string, string, string][]][] = [
 export function level(): LevelBuild {
   const kit = new StoryKit('113');
 
-  const text = (
-    p: NodeBuilder,
-    id: string,
-    s: string,
-    fields: NodeFields,
-    fontSize = 30,
-    color: string = NIGHT.light,
-  ) =>
-    p.node(id, { id, color, ...fields }, (t) =>
-      t.component('Label', { string: s, fontSize, lineHeight: Math.round(fontSize * 1.3), isBold: true }, id),
-    );
-  /** A button that begins `action` at each touch; `faces` puts labelled faces under it instead of one label. */
-  const pad = (
-    p: NodeBuilder,
-    id: string,
-    s: string,
-    fields: NodeFields & { size: [number, number] },
-    action: string,
-    color: string = NIGHT.choice,
-    i18n = false,
-  ) => {
-    const face = kit.pics.add(
-      `img/pad_${fields.size[0]}x${fields.size[1]}_${color.slice(1)}`,
-      fields.size,
-      color,
-    );
-    p.node(id, { id, ...fields }, (b) => {
-      sprite(b, face);
-      b.component('TouchTrigher', { downAction: action, trigger_Max: 0 });
-      b.node('label', { color: '#FFFFFF', size: [fields.size[0] - 12, fields.size[1] - 8] }, (l) => {
-        if (i18n) {
-          label(l, '', TEXT.button - 8, true);
-          l.component('i18nLabel', { i18n_string: s });
-        } else label(l, s, TEXT.button - 8, true);
-      });
-    });
-  };
+  const text = kit.boldText.bind(kit);
+  const pad = kit.touchPad.bind(kit);
   const skeleton = (p: NodeBuilder, id: string, data: string) =>
     p.node(id, { id, size: [1, 1], opacity: 0 }, (n) =>
       n.component('Skeleton', { skeletonData: `act113:spine/${data}` }, id),

@@ -69,6 +69,50 @@ export class StoryKit {
   }
 
   /** The caption card whose text the chains set (`say`); its label's node id is `${id}Text`. */
+  /** A bold text in the night's light colour (or `color`), its line height 1.3 of its size. */
+  boldText(
+    p: NodeBuilder,
+    id: string,
+    s: string,
+    fields: NodeFields,
+    fontSize = 30,
+    color: string = NIGHT.light,
+  ): void {
+    p.node(id, { id, color, ...fields }, (t) =>
+      t.component('Label', { string: s, fontSize, lineHeight: Math.round(fontSize * 1.3), isBold: true }, id),
+    );
+  }
+
+  /**
+   * A labelled button of its colour that begins `action` at every touch; `i18n` makes `s` an
+   * interface-text key instead of the text itself.
+   */
+  touchPad(
+    p: NodeBuilder,
+    id: string,
+    s: string,
+    fields: NodeFields & { size: [number, number] },
+    action: string,
+    color: string = NIGHT.choice,
+    i18n = false,
+  ): void {
+    const face = this.pics.add(
+      `img/pad_${fields.size[0]}x${fields.size[1]}_${color.slice(1)}`,
+      fields.size,
+      color,
+    );
+    p.node(id, { id, ...fields }, (b) => {
+      sprite(b, face);
+      b.component('TouchTrigher', { downAction: action, trigger_Max: 0 });
+      b.node('label', { color: '#FFFFFF', size: [fields.size[0] - 12, fields.size[1] - 8] }, (l) => {
+        if (i18n) {
+          label(l, '', TEXT.button - 8, true);
+          l.component('i18nLabel', { i18n_string: s });
+        } else label(l, s, TEXT.button - 8, true);
+      });
+    });
+  }
+
   caption(parent: NodeBuilder, id: string, text: string, fields: NodeFields = {}): void {
     const size = (fields.size as [number, number] | undefined) ?? CAPTION_SIZE;
     const card = this.pics.add(`img/caption_${size[0]}x${size[1]}`, size, NIGHT.card);
