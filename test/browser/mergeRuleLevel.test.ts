@@ -68,7 +68,11 @@ describe('the third merge-by-rule board in the browser', () => {
     const { page, errors } = await openStageFromCard(session, STAGE, { name: '万物相克3' });
     for (const name of ['hu', 'ma', 'zhu', 'tu', 'ji'])
       await waitFor(page, active(BOARD + name), `the ${name}`);
-    await page.waitForTimeout(1500); // the rest of the eight pieces
+    // The rest of the eight pieces are dealt on the game's clock: stepped here, so a busy machine cannot
+    // leave the tigers undealt when the sweep begins.
+    await callHook(page, 'hold', true);
+    await callHook(page, 'advance', 3);
+    await callHook(page, 'hold', false);
     await page.screenshot({ path: resolve(ARTIFACTS, `stage${STAGE}-tutorial.png`) });
 
     await dragOnto(page, 'ma', 'ji');
