@@ -64,8 +64,11 @@ interface ObjectPropState {
    * `position` setter does with the fresh copy (so a step of a moving node makes no garbage).
    */
   place: { x: number; y: number; z?: number } | null;
-  readonly start: number[];
-  readonly end: number[];
+  /** The property's name and the fields tweened, kept here so that a step reads no shared definition. */
+  readonly key: string;
+  readonly fields: readonly string[];
+  /** Where this object's fields begin in the action's start/end list. */
+  readonly at: number;
 }
 
 /** A property's setter on the target's class, or null where a plain assignment is the way to write it. */
@@ -95,8 +98,12 @@ function readNumber(value: unknown, where: string): number {
 
 /** Tweens properties of a target to given values, or by given amounts (`relative`). */
 export class PropsAction extends IntervalAction {
-  private readonly numStart: number[];
-  private readonly numEnd: number[];
+  /**
+   * Every tweened number's start and end side by side (start at 2i, end at 2i + 1): the plain properties
+   * first, then each value object's fields. One list, made with the action, keeps a frame's step of a
+   * tween on few and nearby objects, which matters once thousands of tweens run.
+   */
+  private readonly span: number[];
   private readonly numSetters: Setter[];
   private readonly objects: ObjectPropState[];
 
@@ -109,17 +116,15 @@ export class PropsAction extends IntervalAction {
     private readonly onUpdate: ((target: any, ratio: number) => void) | undefined,
   ) {
     super(duration, ease);
-    this.numStart = def.numValues.slice();
-    this.numEnd = def.numValues.slice();
+    const span: number[] = [];
+    for (const v of def.numValues) span.push(v, v);
     this.numSetters = def.numKeys.map(() => null);
-    this.objects = def.objects.map((o) => ({
-      base: null,
-      copy: false,
-      setter: null,
-      place: null,
-      start: o.values.slice(),
-      end: o.values.slice(),
-    }));
+    this.objects = def.objects.map((o) => {
+      const at = span.length;
+      for (const v of o.values) span.push(v, v);
+      return { base: null, copy: false, setter: null, place: null, key: o.key, fields: o.fields, at };
+    });
+    this.span = span;
   }
 
   protected begin(): void {
@@ -129,11 +134,12 @@ export class PropsAction extends IntervalAction {
       console.warn('tween: no target to tween properties on');
       return;
     }
+    const span = this.span;
     for (let i = 0; i < def.numKeys.length; i++) {
       const key = def.numKeys[i];
       const s = readNumber(tg[key], `property "${key}"`);
-      this.numStart[i] = s;
-      this.numEnd[i] = this.relative ? s + def.numValues[i] : def.numValues[i];
+      span[2 * i] = s;
+      span[2 * i + 1] = this.relative ? s + def.numValues[i] : def.numValues[i];
       this.numSetters[i] = typeof tg === 'object' ? setterOf(tg, key) : null;
     }
     for (let i = 0; i < def.objects.length; i++) {
@@ -157,8 +163,8 @@ export class PropsAction extends IntervalAction {
           (cur as Record<string, unknown>)[o.fields[f]],
           `field "${o.key}.${o.fields[f]}"`,
         );
-        st.start[f] = s;
-        st.end[f] = this.relative ? s + o.values[f] : o.values[f];
+        span[st.at + 2 * f] = s;
+        span[st.at + 2 * f + 1] = this.relative ? s + o.values[f] : o.values[f];
       }
     }
   }
@@ -175,35 +181,36 @@ export class PropsAction extends IntervalAction {
   private write(k: number, atEnd: boolean): void {
     const tg = this.target;
     if (tg === null || tg === undefined) return;
-    const keys = this.def.numKeys;
-    const s = this.numStart;
-    const e = this.numEnd;
+    const span = this.span;
     const setters = this.numSetters;
-    for (let i = 0; i < keys.length; i++) {
-      const v = atEnd ? e[i] : s[i] + (e[i] - s[i]) * k;
+    for (let i = 0; i < setters.length; i++) {
+      const s = span[2 * i];
+      const e = span[2 * i + 1];
+      const v = atEnd ? e : s + (e - s) * k;
       const set = setters[i];
       if (set !== null) set.call(tg, v);
-      else tg[keys[i]] = v;
+      else tg[this.def.numKeys[i]] = v;
     }
-    const objs = this.def.objects;
-    for (let i = 0; i < objs.length; i++) {
-      const st = this.objects[i];
+    const states = this.objects;
+    for (let i = 0; i < states.length; i++) {
+      const st = states[i];
       if (st.base === null) continue;
-      if (st.place !== null) {
-        const place = st.place as unknown as Record<string, number>;
-        const fields = objs[i].fields;
-        for (let f = 0; f < fields.length; f++)
-          place[fields[f]] = atEnd ? st.end[f] : st.start[f] + (st.end[f] - st.start[f]) * k;
-        (tg as Placeable).setPosition(st.place.x, st.place.y, st.place.z);
-        continue;
+      const fields = st.fields;
+      const at = st.at;
+      const out: Record<string, number> =
+        st.place !== null
+          ? (st.place as unknown as Record<string, number>)
+          : st.copy
+            ? st.base.clone()
+            : { ...st.base };
+      for (let f = 0; f < fields.length; f++) {
+        const s = span[at + 2 * f];
+        const e = span[at + 2 * f + 1];
+        out[fields[f]] = atEnd ? e : s + (e - s) * k;
       }
-      const out = st.copy ? st.base.clone() : { ...st.base };
-      const fields = objs[i].fields;
-      const os = st.start;
-      const oe = st.end;
-      for (let f = 0; f < fields.length; f++) out[fields[f]] = atEnd ? oe[f] : os[f] + (oe[f] - os[f]) * k;
-      if (st.setter !== null) st.setter.call(tg, out);
-      else tg[objs[i].key] = out;
+      if (st.place !== null) (tg as Placeable).setPosition(st.place.x, st.place.y, st.place.z);
+      else if (st.setter !== null) st.setter.call(tg, out);
+      else tg[st.key] = out;
     }
     if (this.onUpdate) this.onUpdate(tg, k);
   }

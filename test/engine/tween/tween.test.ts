@@ -114,6 +114,27 @@ describe('value objects', () => {
     expect(size.width).toBe(10);
   });
 
+  it.each<[string, boolean, number[], number[]]>([
+    ['to', false, [5, 11, 105, 220, 3, 2], [9, 20, 110, 240, 5, 1]],
+    ['by', true, [5.5, 12, 155, 320, 3.5, 3.5], [10, 22, 210, 440, 6, 4]],
+  ])(
+    '%s keeps every number and field of one step apart: halfway, on the end, and back by yoyo',
+    (_, relative, half, end) => {
+      const o = { a: 1, b: 2, pos: new Vec3(100, 200, 0), size: { width: 1, height: 3 } };
+      const props = { a: 9, b: 20, pos: v3(110, 240, 0), size: { width: 5, height: 1 } };
+      const values = () => [o.a, o.b, o.pos.x, o.pos.y, o.size.width, o.size.height];
+      const t = tw(o);
+      run((relative ? t.by(1, props) : t.to(1, props)).yoyo(1));
+      const seen: number[][] = [];
+      for (let i = 0; i < 4; i++) {
+        sys.step(0.5);
+        seen.push(values());
+      }
+      expect(seen).toEqual([half, end, half, [1, 2, 100, 200, 1, 3]]);
+      expect(o.pos).toBeInstanceOf(Vec3);
+    },
+  );
+
   it('tweens a node through its accessors', () => {
     const node = new Node('n');
     node.setPosition(100, 0);
