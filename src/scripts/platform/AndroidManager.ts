@@ -1,7 +1,7 @@
 import { InputEventType, input, type KeyEvent } from '../../engine/input';
 import type { NativeBridge } from '../../engine/platform';
 import { GData } from '../game/GData';
-import { hostErrorText, runCallback } from './hostCalls';
+import { hostErrorText, runCallback, jsonText } from './hostCalls';
 import { currentPlatform } from './PlatformFacts';
 import {
   SdkManager,
@@ -38,14 +38,6 @@ export interface AndroidManagerOptions {
 const engineBridge = () => currentPlatform()?.native ?? null;
 const engineKeyDown = (listener: (event: KeyEvent) => void) =>
   void input().on(InputEventType.KEY_DOWN, (event) => listener(event as KeyEvent));
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /**
  * The adapter of the maker's Android app shell: every operation is a call of a static method of the

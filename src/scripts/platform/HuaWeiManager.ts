@@ -1,5 +1,5 @@
 import { getGame, hasGame } from '../../engine/core';
-import { attempt, hostErrorText, runCallback } from './hostCalls';
+import { attempt, hostErrorText, runCallback, jsonText, answerOnce } from './hostCalls';
 import { findHostObject } from './hostObject';
 import type { HwHbs, HwLoginResult, HwQg, HwRewardedVideoAd } from './hw/HwHost';
 import { HwConst } from './PlatformConst';
@@ -32,14 +32,6 @@ export function loginResultForLog(result: HwLoginResult | undefined): string {
   for (const [field, value] of Object.entries(result))
     shown[field] = SECRET_FIELD.test(field) ? '[hidden]' : value;
   return JSON.stringify(shown);
-}
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
 }
 
 /**
@@ -170,12 +162,7 @@ export class HuaWeiManager extends SdkManager {
       runCallback('rewarded video', () => onFail?.(true));
       return;
     }
-    let answered = false;
-    const answer = (callback: () => void) => {
-      if (answered) return;
-      answered = true;
-      runCallback('rewarded video', callback);
-    };
+    const answer = answerOnce('rewarded video');
     try {
       ad.offClose();
     } catch (error) {

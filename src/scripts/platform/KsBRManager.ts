@@ -1,7 +1,7 @@
 import { getGame, hasGame } from '../../engine/core';
 import type { KeyValueStorage } from '../../engine/platform';
 import { ADStepName, AdType } from '../brimsdk/BRIMSDK';
-import { answerOnce, attempt, hostErrorText, runCallback } from './hostCalls';
+import { answerOnce, attempt, hostErrorText, runCallback, jsonText } from './hostCalls';
 import { findHostObject } from './hostObject';
 import type { KsGameRecorder, KsHost } from './ks/KsHost';
 import { MiniGameChannel, type MiniGameChannelOptions } from './mini/MiniGameChannel';
@@ -336,13 +336,5 @@ export class KsBRManager extends MiniGameChannel<KsHost> {
     } catch (error) {
       console.error('the offer flag could not be stored', key, error);
     }
-  }
-}
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
   }
 }

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine/core';
 import { Utils } from '../core/util/Utils';
 import { GData } from '../game/GData';
-import { attempt, hostErrorText, runCallback } from './hostCalls';
+import { attempt, hostErrorText, runCallback, answerOnce } from './hostCalls';
 import { findHostObject } from './hostObject';
 import {
   INTERSTITIAL_GAP_MS,
@@ -267,12 +267,7 @@ export class QQManager extends WxFamilyAdapter<QQHost> {
     onSuccess?: SdkCallback,
     onFail?: FailCallback,
   ): void {
-    let answered = false;
-    const answer = (callback: () => void) => {
-      if (answered) return;
-      answered = true;
-      runCallback(op, callback);
-    };
+    const answer = answerOnce(op);
     const failed = (error: unknown) => {
       console.log(op + ' fail', hostErrorText(error));
       answer(() => onFail?.(error));

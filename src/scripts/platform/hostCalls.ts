@@ -42,3 +42,12 @@ export function answerOnce(what: string): (callback: () => void) => void {
     runCallback(what, callback);
   };
 }
+
+/** A host answer as JSON text for the log; a value that cannot be written as JSON, as plain text. */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}

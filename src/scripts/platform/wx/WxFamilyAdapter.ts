@@ -214,12 +214,7 @@ export abstract class WxFamilyAdapter<Host extends WxHost> extends MiniGameAdapt
                 (qq) =>
                   qq.getUserInfo({
                     success: (info) => {
-                      const user = info?.userInfo
-                        ? {
-                            nickName: String(info.userInfo.nickName ?? ''),
-                            avatarUrl: String(info.userInfo.avatarUrl ?? ''),
-                          }
-                        : null;
+                      const user = userOf(info?.userInfo);
                       if (user) runCallback('authorize', () => onSuccess?.(user));
                       else failed('no user info');
                     },
