@@ -82,6 +82,51 @@ async function playStageSix(d: Driver, name: string): Promise<void> {
   expect(stages).toMatchObject({ '6': 2, '1': 1 });
 }
 
+/** What both browser libraries' pages offer that the smoke path uses. */
+interface SmokePage {
+  evaluate(script: string): Promise<unknown>;
+  mouse: {
+    click(x: number, y: number): Promise<unknown>;
+    move(x: number, y: number, options?: { steps: number }): Promise<unknown>;
+    down(): Promise<unknown>;
+    up(): Promise<unknown>;
+  };
+  screenshot(options: { path: string }): Promise<unknown>;
+  goto(url: string): Promise<unknown>;
+  close(): Promise<unknown>;
+}
+
+/** The smoke path's driver over a page; `waitUntil` is the library's own wait for a page condition. */
+function driverOf(
+  page: SmokePage,
+  complaints: string[],
+  waitUntil: (script: string, timeout: number) => Promise<unknown>,
+): Driver & { goto(u: string): Promise<unknown> } {
+  return {
+    complaints,
+    evaluate: (script) => page.evaluate(script),
+    async waitFor(script, what, timeout = 15000) {
+      try {
+        await waitUntil(script, timeout);
+      } catch (err) {
+        throw new Error(`gave up waiting for ${what}`, { cause: err });
+      }
+    },
+    click: async (x, y) => void (await page.mouse.click(x, y)),
+    async stroke(points) {
+      await page.mouse.move(...points[0]);
+      await page.mouse.down();
+      for (const p of points.slice(1)) await page.mouse.move(...p, { steps: 6 });
+      await page.mouse.up();
+    },
+    async screenshot(path) {
+      await page.screenshot({ path });
+    },
+    goto: (u: string) => page.goto(u),
+    close: async () => void (await page.close()),
+  };
+}
+
 type Launch = (url: string) => Promise<{ open(): Promise<Driver>; close(): Promise<void> }>;
 
 const launchChromium: Launch = async () => {
@@ -104,29 +149,9 @@ const launchChromium: Launch = async () => {
         if (m.type() === 'error' || m.type() === 'warning') complaints.push(`${m.type()}: ${m.text()}`);
       });
       page.on('pageerror', (e) => complaints.push(`page: ${e.message}`));
-      return {
-        complaints,
-        evaluate: (script) => page.evaluate(script),
-        async waitFor(script, what, timeout = 15000) {
-          try {
-            await page.waitForFunction(script, null, { timeout, polling: 50 });
-          } catch (err) {
-            throw new Error(`gave up waiting for ${what}`, { cause: err });
-          }
-        },
-        click: (x, y) => page.mouse.click(x, y),
-        async stroke(points) {
-          await page.mouse.move(...points[0]);
-          await page.mouse.down();
-          for (const p of points.slice(1)) await page.mouse.move(...p, { steps: 6 });
-          await page.mouse.up();
-        },
-        async screenshot(path) {
-          await page.screenshot({ path });
-        },
-        goto: (u: string) => page.goto(u),
-        close: () => page.close(),
-      } as Driver & { goto(u: string): Promise<unknown> };
+      return driverOf(page, complaints, (script, timeout) =>
+        page.waitForFunction(script, null, { timeout, polling: 50 }),
+      );
     },
     close: () => browser.close(),
   };
@@ -150,29 +175,9 @@ const launchFirefox: Launch = async () => {
         if (m.type() === 'error' || m.type() === 'warn') complaints.push(`${m.type()}: ${m.text()}`);
       });
       page.on('pageerror', (e) => complaints.push(`page: ${String(e)}`));
-      return {
-        complaints,
-        evaluate: (script) => page.evaluate(script),
-        async waitFor(script, what, timeout = 15000) {
-          try {
-            await page.waitForFunction(script, { timeout, polling: 50 });
-          } catch (err) {
-            throw new Error(`gave up waiting for ${what}`, { cause: err });
-          }
-        },
-        click: (x, y) => page.mouse.click(x, y),
-        async stroke(points) {
-          await page.mouse.move(...points[0]);
-          await page.mouse.down();
-          for (const p of points.slice(1)) await page.mouse.move(...p, { steps: 6 });
-          await page.mouse.up();
-        },
-        async screenshot(path) {
-          await page.screenshot({ path });
-        },
-        goto: (u: string) => page.goto(u),
-        close: () => page.close(),
-      } as Driver & { goto(u: string): Promise<unknown> };
+      return driverOf(page, complaints, (script, timeout) =>
+        page.waitForFunction(script, { timeout, polling: 50 }),
+      );
     },
     close: () => browser.close(),
   };
