@@ -37,6 +37,10 @@ export function caseLines(c: CaseResult): string[] {
     return lines;
   }
   for (const row of c.rows) {
+    if (row.unmeasured !== undefined) {
+      lines.push(`   ${pad(row.id, 4)} ${pad(row.title, 52)} not measured: ${row.unmeasured}`);
+      continue;
+    }
     lines.push(
       `   ${pad(row.id, 4)} ${pad(row.title, 52)} ${pad(formatFigure(row.ours), 11)} vs ${pad(
         formatFigure(row.reference),

@@ -27,6 +27,8 @@ export interface BenchRow {
   /** The ratio this row should stay under; `met` says whether it did in this run. */
   goal?: { maxRatio: number; met: boolean };
   note?: string;
+  /** Set when this row could not be measured in this run (its figures are then empty): why. */
+  unmeasured?: string;
 }
 
 export interface CaseResult {
@@ -68,4 +70,10 @@ export function makeRow(
   if (extra.maxRatio !== undefined) row.goal = { maxRatio: extra.maxRatio, met: ratio <= extra.maxRatio };
   if (extra.note !== undefined) row.note = extra.note;
   return row;
+}
+
+/** A row that could not be measured while the rest of its case was: it says why, in print and in the file. */
+export function unmeasuredRow(id: string, title: string, why: string): BenchRow {
+  const none = { label: 'not measured', value: NaN, unit: 'ms' };
+  return { id, title, ours: none, reference: { ...none, kind: 'measured' }, ratio: NaN, unmeasured: why };
 }
