@@ -105,7 +105,7 @@ describe('world and node space', () => {
       'the leaf moved, then its new parent turned',
       ({ leaf, other }) => (other.addChild(leaf), (other.angle = 10)),
     ],
-    ['the middle node moved under the leaf’s sibling tree', ({ mid, other }) => mid.setParent(other)],
+    ['the middle node moved under its sibling', ({ mid, other }) => mid.setParent(other)],
     ['the leaf left the tree', ({ leaf }) => leaf.setParent(null)],
     [
       'the leaf left and came back at the front',
