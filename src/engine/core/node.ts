@@ -20,6 +20,8 @@ interface NodeListenerEntry {
 }
 
 let nextNodeId = 1;
+/** What `components` gives for a node that never had one (most nodes: their list is made on the first). */
+const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
 
 /**
  * A node of the scene tree: a transform, an ordered list of children and a list of components.
@@ -47,12 +49,14 @@ export class Node {
   private readonly _m = Mat23.store12();
 
   name: string;
-  /** Stable id within a scene file; references in scene data point at it. */
-  id: string;
+  /** The default id's number (its text is made when the id is first read). */
+  private readonly _serial = nextNodeId++;
+  private _id: string | null = null;
   /** Collision group name (colliders read it; the collision matrix pairs groups). */
   group = 'default';
 
-  private _components: Component[] = [];
+  /** Null until the first component is added. */
+  private _components: Component[] | null = null;
   private _active = true;
   private _valid = true;
 
@@ -80,7 +84,14 @@ export class Node {
 
   constructor(name = 'Node') {
     this.name = name;
-    this.id = `n${nextNodeId++}`;
+  }
+
+  /** Stable id within a scene file; references in scene data point at it. */
+  get id(): string {
+    return (this._id ??= `n${this._serial}`);
+  }
+  set id(v: string) {
+    this._id = v;
   }
 
   // ---- tree ----------------------------------------------------------------------------------------
@@ -281,13 +292,13 @@ export class Node {
 
   // ---- components ---------------------------------------------------------------------------------
 
-  /** @internal */
+  /** @internal the list the life-cycle code adds to and removes from (made on first use) */
   get _componentList(): Component[] {
-    return this._components;
+    return (this._components ??= []);
   }
 
   get components(): readonly Component[] {
-    return this._components;
+    return this._components ?? NO_COMPONENTS;
   }
 
   addComponent<T extends Component>(ctor: new () => T): T {
@@ -297,12 +308,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor) return c as T;
+    for (const c of this.components) if (c instanceof ctor) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(ctor: ComponentClass<T>): T[] {
-    return this._components.filter((c) => c instanceof ctor) as T[];
+    return this.components.filter((c) => c instanceof ctor) as T[];
   }
 
   /** First match on this node or below it, depth first. */
@@ -319,7 +330,7 @@ export class Node {
   getComponentsInChildren<T extends Component>(ctor: ComponentClass<T>): T[] {
     const out: T[] = [];
     const visit = (n: Node) => {
-      for (const c of n._components) if (c instanceof ctor) out.push(c as T);
+      for (const c of n.components) if (c instanceof ctor) out.push(c as T);
       for (const ch of n._children) visit(ch);
     };
     visit(this);
