@@ -30,18 +30,18 @@ export const lifecycle = {
     if (active) {
       for (const n of nodes) n._activeInHierarchy = true;
       for (const n of nodes) {
-        for (const c of n._componentList.slice()) {
+        for (const c of n.components.slice()) {
           if (n.activeInHierarchy && !c._destroyed) load(c);
         }
       }
       for (const n of nodes) {
-        for (const c of n._componentList.slice()) {
+        for (const c of n.components.slice()) {
           if (n.activeInHierarchy && c._enabled && !c._destroyed && c._loaded) enable(c);
         }
       }
     } else {
       for (const n of nodes) n._activeInHierarchy = false;
-      for (const n of nodes) for (const c of n._componentList.slice()) if (c._live) disable(c);
+      for (const n of nodes) for (const c of n.components.slice()) if (c._live) disable(c);
     }
   },
 
@@ -64,12 +64,14 @@ export const lifecycle = {
   /** Destroys every component of the subtree (children first) and marks the nodes invalid. */
   destroyTree(root: Node): void {
     for (const child of root.children.slice()) lifecycle.destroyTree(child);
-    for (const c of root._componentList.slice().reverse()) {
-      if (c._live) disable(c);
-      c._destroyed = true;
-      finish(c);
+    if (root.components.length) {
+      for (const c of root.components.slice().reverse()) {
+        if (c._live) disable(c);
+        c._destroyed = true;
+        finish(c);
+      }
+      root._componentList.length = 0;
     }
-    root._componentList.length = 0;
     if (hasGame()) {
       const g = getGame();
       g.tweens.stopAllByTarget(root);

@@ -20,6 +20,8 @@ interface NodeListenerEntry {
 }
 
 let nextNodeId = 1;
+/** What `components` gives for a node that never had one (most nodes: their list is made on the first). */
+const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
 
 /**
  * A node of the scene tree: a transform, an ordered list of children and a list of components.
@@ -35,18 +37,27 @@ export class Node {
   /** Sent to a node when its content size changes. */
   static readonly EVENT_SIZE_CHANGED = 'size-changed';
 
+  // The fields a world-transform pass reads come first, so they share the object's first cache line.
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  /** @internal maintained by the life-cycle code */
+  _activeInHierarchy = false;
+  private _worldDirty = true;
+  /** The local matrix needs computing again (position, angle or scale changed since it was). */
+  private _localDirty = true;
+  /** The world matrix's six numbers (a, b, c, d, tx, ty), then the local matrix's, in one unboxed list. */
+  private readonly _m = Mat23.store12();
+
   name: string;
-  /** Stable id within a scene file; references in scene data point at it. */
-  id: string;
+  /** The default id's number (its text is made when the id is first read). */
+  private readonly _serial = nextNodeId++;
+  private _id: string | null = null;
   /** Collision group name (colliders read it; the collision matrix pairs groups). */
   group = 'default';
 
-  private _parent: Node | null = null;
-  private _children: Node[] = [];
-  private _components: Component[] = [];
+  /** Null until the first component is added. */
+  private _components: Component[] | null = null;
   private _active = true;
-  /** @internal maintained by the life-cycle code */
-  _activeInHierarchy = false;
   private _valid = true;
 
   private _x = 0;
@@ -60,21 +71,27 @@ export class Node {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
-  private _color = new Color();
+  /** Null while white (most nodes): made on the first colour that is set. */
+  private _color: Color | null = null;
   private _zIndex = 0;
 
-  private _worldDirty = true;
-  private readonly _world = new Mat23();
-  private readonly _local = new Mat23();
-  /** The local matrix needs computing again (position, angle or scale changed since it was). */
-  private _localDirty = true;
+  /** Views of `_m` handed to callers, made on the first read. */
+  private _world: Mat23 | null = null;
+  private _local: Mat23 | null = null;
   private _sortedCache: Node[] | null = null;
 
   private _listeners: Map<string, NodeListenerEntry[]> | null = null;
 
   constructor(name = 'Node') {
     this.name = name;
-    this.id = `n${nextNodeId++}`;
+  }
+
+  /** Stable id within a scene file; references in scene data point at it. */
+  get id(): string {
+    return (this._id ??= `n${this._serial}`);
+  }
+  set id(v: string) {
+    this._id = v;
   }
 
   // ---- tree ----------------------------------------------------------------------------------------
@@ -275,13 +292,13 @@ export class Node {
 
   // ---- components ---------------------------------------------------------------------------------
 
-  /** @internal */
+  /** @internal the list the life-cycle code adds to and removes from (made on first use) */
   get _componentList(): Component[] {
-    return this._components;
+    return (this._components ??= []);
   }
 
   get components(): readonly Component[] {
-    return this._components;
+    return this._components ?? NO_COMPONENTS;
   }
 
   addComponent<T extends Component>(ctor: new () => T): T {
@@ -291,12 +308,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: ComponentClass<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor) return c as T;
+    for (const c of this.components) if (c instanceof ctor) return c as T;
     return null;
   }
 
   getComponents<T extends Component>(ctor: ComponentClass<T>): T[] {
-    return this._components.filter((c) => c instanceof ctor) as T[];
+    return this.components.filter((c) => c instanceof ctor) as T[];
   }
 
   /** First match on this node or below it, depth first. */
@@ -313,7 +330,7 @@ export class Node {
   getComponentsInChildren<T extends Component>(ctor: ComponentClass<T>): T[] {
     const out: T[] = [];
     const visit = (n: Node) => {
-      for (const c of n._components) if (c instanceof ctor) out.push(c as T);
+      for (const c of n.components) if (c instanceof ctor) out.push(c as T);
       for (const ch of n._children) visit(ch);
     };
     visit(this);
@@ -491,7 +508,7 @@ export class Node {
   }
 
   get color(): Color {
-    return this._color.clone();
+    return this._color ? this._color.clone() : new Color();
   }
   set color(c: Color) {
     this._color = new Color(c.r, c.g, c.b, c.a);
@@ -511,31 +528,60 @@ export class Node {
    * position, angle or scale changed. The returned matrix is owned by the node: copy it to keep it.
    */
   getLocalMatrix(): Mat23 {
-    const m = this._local;
-    if (!this._localDirty) return m;
-    this._localDirty = false;
-    // Unrotated nodes (most of them) skip the trigonometry: cos ±0 is exactly 1 and sin ±0 is ±0.
-    const r = (this._angle * Math.PI) / 180;
-    const cos = r === 0 ? 1 : Math.cos(r);
-    const sin = r === 0 ? r : Math.sin(r);
-    m.a = cos * this._scaleX;
-    m.b = sin * this._scaleX;
-    m.c = -sin * this._scaleY;
-    m.d = cos * this._scaleY;
-    m.tx = this._x;
-    m.ty = this._y;
-    return m;
+    if (this._localDirty) this.updateLocal();
+    return (this._local ??= Mat23.over(this._m, 6));
   }
 
   /** Node space (origin at the anchor) to world space. The returned matrix is owned by the node: copy it to keep it. */
   getWorldMatrix(): Mat23 {
-    if (this._worldDirty) {
-      const local = this.getLocalMatrix();
-      if (this._parent) Mat23.multiplyInto(this._world, this._parent.getWorldMatrix(), local);
-      else this._world.copyFrom(local);
-      this._worldDirty = false;
+    if (this._worldDirty) this.updateWorld();
+    return (this._world ??= Mat23.over(this._m, 0));
+  }
+
+  private updateLocal(): void {
+    this._localDirty = false;
+    const m = this._m;
+    // Unrotated nodes (most of them) skip the trigonometry: cos ±0 is exactly 1 and sin ±0 is ±0.
+    const r = (this._angle * Math.PI) / 180;
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? r : Math.sin(r);
+    m[6] = cos * this._scaleX;
+    m[7] = sin * this._scaleX;
+    m[8] = -sin * this._scaleY;
+    m[9] = cos * this._scaleY;
+    m[10] = this._x;
+    m[11] = this._y;
+  }
+
+  /** parent world · local, written on the node's own numbers (the parent's brought up to date first). */
+  private updateWorld(): void {
+    if (this._localDirty) this.updateLocal();
+    const m = this._m;
+    const p = this._parent;
+    if (p) {
+      if (p._worldDirty) p.updateWorld();
+      const q = p._m;
+      const a = q[0] * m[6] + q[2] * m[7];
+      const b = q[1] * m[6] + q[3] * m[7];
+      const c = q[0] * m[8] + q[2] * m[9];
+      const d = q[1] * m[8] + q[3] * m[9];
+      const tx = q[0] * m[10] + q[2] * m[11] + q[4];
+      const ty = q[1] * m[10] + q[3] * m[11] + q[5];
+      m[0] = a;
+      m[1] = b;
+      m[2] = c;
+      m[3] = d;
+      m[4] = tx;
+      m[5] = ty;
+    } else {
+      m[0] = m[6];
+      m[1] = m[7];
+      m[2] = m[8];
+      m[3] = m[9];
+      m[4] = m[10];
+      m[5] = m[11];
     }
-    return this._world;
+    this._worldDirty = false;
   }
 
   get worldPosition(): Vec3 {

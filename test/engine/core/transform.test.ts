@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../src/engine/core';
+import { Mat23 } from '../../../src/engine/math';
+
+const numbers = (m: Mat23) => [m.a, m.b, m.c, m.d, m.tx, m.ty];
+
+/** The node's world matrix composed afresh from every ancestor's position, angle and scale. */
+function composed(n: Node): Mat23 {
+  const local = Mat23.fromTRS(n.x, n.y, n.angle, n.scaleX, n.scaleY);
+  return n.parent ? composed(n.parent).multiply(local) : local;
+}
 
 function tree() {
   const root = new Node('root');
@@ -85,6 +94,68 @@ describe('world and node space', () => {
       [m.a, m.b, m.c, m.d, m.tx, m.ty].forEach((v, i) => expect(v).toBeCloseTo(want[i], 9));
     },
   );
+
+  it.each<[string, (t: { root: Node; mid: Node; leaf: Node; other: Node }) => void]>([
+    ['nothing changed', () => {}],
+    ['the root moved', ({ root }) => root.setPosition(-3.5, 12.25)],
+    ['the middle node turned', ({ mid }) => (mid.angle = -33.3)],
+    ['the middle node scaled unevenly', ({ mid }) => mid.setScale(0.3, -1.7)],
+    ['the leaf moved under another parent', ({ leaf, other }) => other.addChild(leaf)],
+    [
+      'the leaf moved, then its new parent turned',
+      ({ leaf, other }) => (other.addChild(leaf), (other.angle = 10)),
+    ],
+    ['the middle node moved under its sibling', ({ mid, other }) => mid.setParent(other)],
+    ['the leaf left the tree', ({ leaf }) => leaf.setParent(null)],
+    [
+      'the leaf left and came back at the front',
+      ({ leaf, mid }) => (leaf.removeFromParent(), mid.addChild(leaf, 0)),
+    ],
+    ['the root turned back to no rotation', ({ root }) => (root.angle = 0)],
+  ])('keeps every world matrix exactly the composition of the chain after %s', (_, change) => {
+    const root = new Node('root');
+    root.setPosition(100.5, 50);
+    root.angle = 30;
+    const mid = new Node('mid');
+    root.addChild(mid);
+    mid.setPosition(10, -20.75);
+    mid.setScale(1.5, 0.5);
+    const leaf = new Node('leaf');
+    mid.addChild(leaf);
+    leaf.setPosition(5, 7);
+    leaf.angle = 200;
+    const other = new Node('other');
+    root.addChild(other);
+    other.setPosition(-40, 3);
+    other.scale = 2;
+    const all = [root, mid, leaf, other];
+    // Read everything first, so the change has cached matrices to invalidate.
+    for (const n of all) n.getWorldMatrix();
+    change({ root, mid, leaf, other });
+    for (const n of all) {
+      // Bit for bit (signed zeros included): the cached matrices are the same arithmetic as composing.
+      expect(numbers(n.getWorldMatrix()), n.name).toEqual(numbers(composed(n)));
+      expect(numbers(n.getLocalMatrix()), n.name).toEqual(
+        numbers(Mat23.fromTRS(n.x, n.y, n.angle, n.scaleX, n.scaleY)),
+      );
+    }
+  });
+
+  it('hands out one matrix of each kind per node, brought up to date by the next read', () => {
+    const parent = new Node('parent');
+    parent.setPosition(10, 20);
+    const child = new Node('child');
+    parent.addChild(child);
+    child.setPosition(1, 2);
+    const world = child.getWorldMatrix();
+    const local = child.getLocalMatrix();
+    parent.x = 0;
+    child.angle = 90;
+    expect(child.getWorldMatrix()).toBe(world);
+    expect(child.getLocalMatrix()).toBe(local);
+    expect(numbers(world)).toEqual(numbers(composed(child)));
+    expect([world.tx, world.ty, local.tx, local.ty]).toEqual([1, 22, 1, 2]);
+  });
 
   it('gives world bounding boxes under rotation and scale', () => {
     const { child } = tree();
