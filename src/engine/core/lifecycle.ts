@@ -29,19 +29,25 @@ export const lifecycle = {
     collect(root, active, nodes);
     if (active) {
       for (const n of nodes) n._activeInHierarchy = true;
+      // A hook may add or remove components, so each list is walked as it was; bare nodes copy nothing.
       for (const n of nodes) {
+        if (n.components.length === 0) continue;
         for (const c of n.components.slice()) {
           if (n.activeInHierarchy && !c._destroyed) load(c);
         }
       }
       for (const n of nodes) {
+        if (n.components.length === 0) continue;
         for (const c of n.components.slice()) {
           if (n.activeInHierarchy && c._enabled && !c._destroyed && c._loaded) enable(c);
         }
       }
     } else {
       for (const n of nodes) n._activeInHierarchy = false;
-      for (const n of nodes) for (const c of n.components.slice()) if (c._live) disable(c);
+      for (const n of nodes) {
+        if (n.components.length === 0) continue;
+        for (const c of n.components.slice()) if (c._live) disable(c);
+      }
     }
   },
 
@@ -63,9 +69,15 @@ export const lifecycle = {
 
   /** Destroys every component of the subtree (children first) and marks the nodes invalid. */
   destroyTree(root: Node): void {
-    for (const child of root.children.slice()) lifecycle.destroyTree(child);
-    if (root.components.length) {
-      for (const c of root.components.slice().reverse()) {
+    // Hooks may change the lists while they are walked, so each is walked as it was; leaves copy nothing.
+    if (root.children.length) for (const child of root.children.slice()) lifecycle.destroyTree(child);
+    const list = root.components;
+    if (list.length) {
+      const own = list.slice();
+      for (let i = own.length - 1; i >= 0; i--) {
+        const c = own[i];
+        // Destroyed meanwhile by another component's hook: its onDestroy has run already.
+        if (c._destroyed) continue;
         if (c._live) disable(c);
         c._destroyed = true;
         finish(c);
@@ -91,21 +103,21 @@ function collect(n: Node, active: boolean, out: Node[]): void {
 function load(c: Component): void {
   if (c._loaded) return;
   c._loaded = true;
-  guard(c, 'onLoad', () => c.onLoad?.());
+  if (c.onLoad) guard(c, 'onLoad', c.onLoad);
 }
 
 function enable(c: Component): void {
   if (c._live || c._destroyed) return;
   c._live = true;
   if (hasGame()) getGame().components.add(c);
-  guard(c, 'onEnable', () => c.onEnable?.());
+  if (c.onEnable) guard(c, 'onEnable', c.onEnable);
 }
 
 function disable(c: Component): void {
   if (!c._live) return;
   c._live = false;
   if (hasGame()) getGame().components.remove(c);
-  guard(c, 'onDisable', () => c.onDisable?.());
+  if (c.onDisable) guard(c, 'onDisable', c.onDisable);
 }
 
 function finish(c: Component): void {
@@ -114,13 +126,13 @@ function finish(c: Component): void {
     g.scheduler.unscheduleAll(c);
     g.tweens.stopAllByTarget(c);
   }
-  if (c._loaded) guard(c, 'onDestroy', () => c.onDestroy?.());
+  if (c._loaded && c.onDestroy) guard(c, 'onDestroy', c.onDestroy);
 }
 
 /** A failing life-cycle method is reported with the component that failed; the others still run. */
-function guard(c: Component, what: string, fn: () => void): void {
+function guard(c: Component, what: string, hook: (this: Component) => void): void {
   try {
-    fn();
+    hook.call(c);
   } catch (err) {
     console.error(`${c.name}.${what} failed:`, err);
   }

@@ -155,10 +155,22 @@ export class Node {
 
   /** Moves a child out of this node. `keepActive` is used when it moves straight under another active parent. */
   private detachChild(child: Node, keepActive: boolean): void {
-    const i = this._children.indexOf(child);
-    if (i < 0) return;
-    if (child._activeInHierarchy && !keepActive) lifecycle.setHierarchyActive(child, false);
-    this._children.splice(i, 1);
+    if (child._parent !== this) return;
+    if (child._activeInHierarchy && !keepActive) {
+      lifecycle.setHierarchyActive(child, false);
+      // An onDisable may have moved or removed the child, or changed its siblings.
+      if (child._parent !== this) return;
+    }
+    const list = this._children;
+    const last = list.length - 1;
+    // Children are most often removed first to last or last to first: both ends cost no search or copy.
+    if (list[last] === child) list.pop();
+    else if (list[0] === child) list.shift();
+    else {
+      const i = list.indexOf(child);
+      if (i < 0) return;
+      list.splice(i, 1);
+    }
     child._parent = null;
     this._sortedCache = null;
     child.markWorldDirty();

@@ -14,6 +14,9 @@ interface Entry {
   dead: boolean;
   /** Frame in which it was scheduled: it runs from the next frame on. */
   frame: number;
+  /** The neighbours among the same target's live timers, in the index's chain (while not dead). */
+  prevOfTarget: Entry | null;
+  nextOfTarget: Entry | null;
 }
 
 /**
@@ -26,8 +29,11 @@ interface Entry {
 export class Scheduler {
   private entries: Entry[] = [];
   private pending: Entry[] = [];
-  /** The live entries by target, so finding or dropping a target's timers never walks every timer. */
-  private readonly byTarget = new Map<object, Set<Entry>>();
+  /**
+   * The live entries by target, so finding or dropping a target's timers never walks every timer: the map
+   * holds one live entry of each target, and the target's others hang on it in a chain through the entries.
+   */
+  private readonly byTarget = new Map<object, Entry>();
   private readonly paused = new Set<object>();
   private stepping = false;
   private ownFrame = 0;
@@ -56,12 +62,15 @@ export class Scheduler {
       wait: delay > 0 ? delay : iv,
       dead: false,
       frame: this.currentFrame(),
+      prevOfTarget: null,
+      nextOfTarget: null,
     };
     if (existing) this.kill(existing);
     this.pending.push(entry);
-    let set = this.byTarget.get(target);
-    if (!set) this.byTarget.set(target, (set = new Set()));
-    set.add(entry);
+    const first = this.byTarget.get(target) ?? null;
+    entry.nextOfTarget = first;
+    if (first) first.prevOfTarget = entry;
+    this.byTarget.set(target, entry);
   }
 
   scheduleOnce(target: object, callback: ScheduleCallback, delay = 0): void {
@@ -74,10 +83,16 @@ export class Scheduler {
   }
 
   unscheduleAll(target: object): void {
-    const set = this.byTarget.get(target);
-    if (!set) return;
-    for (const e of set) e.dead = true;
+    let e = this.byTarget.get(target) ?? null;
+    if (!e) return;
     this.byTarget.delete(target);
+    while (e) {
+      const next: Entry | null = e.nextOfTarget;
+      e.dead = true;
+      e.prevOfTarget = null;
+      e.nextOfTarget = null;
+      e = next;
+    }
   }
 
   isScheduled(target: object, callback: ScheduleCallback): boolean {
@@ -143,11 +158,16 @@ export class Scheduler {
 
   /** Marks an entry dead and drops it from the index. */
   private kill(e: Entry): void {
+    if (e.dead) return;
     e.dead = true;
-    const set = this.byTarget.get(e.target);
-    if (!set) return;
-    set.delete(e);
-    if (set.size === 0) this.byTarget.delete(e.target);
+    const prev = e.prevOfTarget;
+    const next = e.nextOfTarget;
+    e.prevOfTarget = null;
+    e.nextOfTarget = null;
+    if (next) next.prevOfTarget = prev;
+    if (prev) prev.nextOfTarget = next;
+    else if (next) this.byTarget.set(e.target, next);
+    else this.byTarget.delete(e.target);
   }
 
   private fire(e: Entry, dt: number): void {
@@ -160,11 +180,10 @@ export class Scheduler {
     }
   }
 
+  /** A target has at most one live entry of a callback: scheduling it again replaces the one before. */
   private find(target: object, callback: ScheduleCallback): Entry | undefined {
-    const set = this.byTarget.get(target);
-    if (!set) return undefined;
-    let found: Entry | undefined;
-    for (const e of set) if (!e.dead && e.callback === callback) found = e;
-    return found;
+    for (let e = this.byTarget.get(target) ?? null; e; e = e.nextOfTarget)
+      if (e.callback === callback) return e;
+    return undefined;
   }
 }

@@ -12,8 +12,12 @@ import { NO_TAG, type Tween } from './tween';
 export class TweenSystem {
   private running: Tween[] = [];
   private pending: Tween[] = [];
-  /** The tweens in either list, by target, so stopping a target's tweens never walks every tween. */
-  private readonly byTarget = new Map<object, Set<Tween>>();
+  /**
+   * The tweens in either list, by target, so stopping a target's tweens never walks every tween: the map
+   * holds one tween of each target, and the target's others hang on it in a chain through the tweens
+   * themselves (most targets have one tween, and a chain costs no object of its own).
+   */
+  private readonly byTarget = new Map<object, Tween>();
   private readonly paused = new Set<object>();
   private stepping = false;
 
@@ -29,22 +33,28 @@ export class TweenSystem {
       this.pending.push(tween);
     }
     const target = tween.target as object | null;
-    if (target !== null && target !== undefined) {
-      let set = this.byTarget.get(target);
-      if (!set) this.byTarget.set(target, (set = new Set()));
-      set.add(tween);
+    if (!tween._indexed && target !== null && target !== undefined) {
+      tween._indexed = true;
+      const first = this.byTarget.get(target) ?? null;
+      tween._prevOfTarget = null;
+      tween._nextOfTarget = first;
+      if (first) first._prevOfTarget = tween;
+      this.byTarget.set(target, tween);
     }
   }
 
   /** Drops a tween from the index once it is in neither list. */
   private forget(tween: Tween): void {
-    if (tween._inList || tween._queued) return;
-    const target = tween.target as object | null;
-    if (target === null || target === undefined) return;
-    const set = this.byTarget.get(target);
-    if (!set) return;
-    set.delete(tween);
-    if (set.size === 0) this.byTarget.delete(target);
+    if (tween._inList || tween._queued || !tween._indexed) return;
+    tween._indexed = false;
+    const prev = tween._prevOfTarget;
+    const next = tween._nextOfTarget;
+    tween._prevOfTarget = null;
+    tween._nextOfTarget = null;
+    if (next) next._prevOfTarget = prev;
+    if (prev) prev._nextOfTarget = next;
+    else if (next) this.byTarget.set(tween.target as object, next);
+    else this.byTarget.delete(tween.target as object);
   }
 
   /** @internal called by Tween.stop */
@@ -87,8 +97,7 @@ export class TweenSystem {
 
   /** Stops every tween whose target is this one. */
   stopAllByTarget(target: object): void {
-    const set = this.byTarget.get(target);
-    if (set) for (const tw of set) tw._active = false;
+    for (let tw = this.byTarget.get(target) ?? null; tw; tw = tw._nextOfTarget) tw._active = false;
   }
 
   /** Stops every tween with this tag (only those of one target when it is given). */

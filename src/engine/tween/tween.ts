@@ -70,6 +70,12 @@ export class Tween<T extends object = any> {
   _inList = false;
   /** @internal frame in which it was started, when the system knows frames */
   _startFrame = 0;
+  /** @internal in its system's index by target, linked to the other tweens of the same target */
+  _indexed = false;
+  /** @internal */
+  _prevOfTarget: Tween | null = null;
+  /** @internal */
+  _nextOfTarget: Tween | null = null;
 
   /**
    * Tweens made with `tween(target)` run on the running game's tween system; tests pass a standalone one.

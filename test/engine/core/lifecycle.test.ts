@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Director, Game, Node, Scene } from '../../../src/engine/core';
+import { tween } from '../../../src/engine/tween';
 
 const log: string[] = [];
 
@@ -118,6 +119,102 @@ describe('component life cycle', () => {
     expect(cp.isValid).toBe(false);
     expect(nodes[0].destroy()).toBe(false);
     expect(scene.getChildByPath('Canvas/a')).toBeNull();
+  });
+
+  it('tears a tree of several components a node down in order: onDisable top down, onDestroy children first and last component first', () => {
+    const { scene, nodes } = sceneWith('a1');
+    probe(nodes[0], 'a2');
+    const child = new Node('child');
+    nodes[0].addChild(child);
+    probe(child, 'c1');
+    probe(child, 'c2');
+    const leaf = new Node('leaf');
+    child.addChild(leaf);
+    const bare = new Node('bare');
+    child.addChild(bare);
+    probe(leaf, 'l1');
+    game.director.runScene(scene);
+    log.length = 0;
+    nodes[0].destroy();
+    expect(log).toEqual([
+      ...['a1', 'a2', 'c1', 'c2', 'l1'].map((t) => `${t}:disable`),
+      ...['l1', 'c2', 'c1', 'a2', 'a1'].map((t) => `${t}:destroy`),
+    ]);
+    expect([leaf, bare, child].map((n) => n.isValid)).toEqual([false, false, false]);
+  });
+
+  it('a component that another one destroys in its own onDestroy hears onDestroy once', () => {
+    class Takes extends Component {
+      other: Component | null = null;
+      override onDestroy() {
+        log.push('takes:destroy');
+        this.other?.destroy();
+      }
+    }
+    const { scene, nodes } = sceneWith('a');
+    const takes = nodes[0].addComponent(Takes);
+    takes.other = nodes[0].getComponent(Probe);
+    game.director.runScene(scene);
+    log.length = 0;
+    nodes[0].destroy();
+    expect(log).toEqual(['a:disable', 'takes:destroy', 'a:destroy']);
+  });
+
+  it('stops every tween and timer of a destroyed subtree, of its nodes and of each of its components', () => {
+    const ran: string[] = [];
+    class Busy extends Component {
+      tag = '';
+      override onLoad() {
+        const tick = () => ran.push(`${this.tag} tick`);
+        this.schedule(tick, 0.1);
+        this.schedule(tick, 0.2); // the same callback again: replaces the first
+        const gone = () => ran.push(`${this.tag} unscheduled`);
+        this.schedule(gone, 0.1);
+        this.unschedule(gone);
+        this.scheduleOnce(() => ran.push(`${this.tag} once`), 0.5);
+        this.schedule(() => ran.push(`${this.tag} every frame`), 0);
+      }
+      override onEnable() {
+        tween(this.node)
+          .by(0.3, { x: 1 })
+          .call(() => ran.push(`${this.tag} node tween`))
+          .repeatForever()
+          .start();
+        tween(this as Busy)
+          .delay(0.3)
+          .call(() => ran.push(`${this.tag} own tween`))
+          .repeatForever()
+          .start();
+      }
+    }
+    const scene = new Scene('s');
+    const root = new Node('root');
+    scene.addChild(root);
+    const doomed = new Node('doomed');
+    root.addChild(doomed);
+    const survivor = new Node('survivor');
+    root.addChild(survivor);
+    const under = new Node('under');
+    doomed.addChild(under);
+    for (const [node, tags] of [
+      [doomed, ['d1', 'd2', 'd3']],
+      [under, ['u1', 'u2']],
+      [survivor, ['s1']],
+    ] as const) {
+      for (const tag of tags) node.addComponent(Busy).tag = tag;
+    }
+    game.scheduler.schedule(under, () => ran.push('under node timer'), 0.1);
+    game.director.runScene(scene);
+    game.advance(1);
+    expect(new Set(ran.map((r) => r.split(' ')[0]))).toEqual(
+      new Set(['d1', 'd2', 'd3', 'u1', 'u2', 's1', 'under']),
+    );
+    expect(ran.some((r) => r.endsWith('unscheduled'))).toBe(false);
+    ran.length = 0;
+    doomed.destroy();
+    game.advance(2);
+    expect(new Set(ran.map((r) => r.split(' ')[0]))).toEqual(new Set(['s1']));
+    expect(new Set(ran)).toEqual(new Set(['s1 tick', 's1 every frame', 's1 node tween', 's1 own tween']));
   });
 
   it('a failing onLoad is logged and does not stop the others', () => {
@@ -292,4 +389,71 @@ describe('pausing the game loop', () => {
     game.step(1 / 60);
     expect([updates, game.frame]).toEqual([2, 2]);
   });
+});
+
+describe('removing children', () => {
+  const family = (count: number) => {
+    const parent = new Node('p');
+    const kids = Array.from({ length: count }, (_, i) => {
+      const k = new Node(`k${i}`);
+      parent.addChild(k);
+      return k;
+    });
+    return { parent, kids };
+  };
+
+  it.each([
+    ['first to last', [0, 1, 2, 3, 4, 5]],
+    ['last to first', [5, 4, 3, 2, 1, 0]],
+    ['from the middle out', [2, 3, 1, 4, 0, 5]],
+    ['ends and middle mixed', [0, 5, 3, 1, 4, 2]],
+  ])('one by one %s, by destroy or by removal, leaves exactly the others in order', (_name, order) => {
+    for (const how of ['destroy', 'remove'] as const) {
+      const { parent, kids } = family(6);
+      const removed: string[] = [];
+      parent.on(Node.EVENT_CHILD_REMOVED, (c: Node) => removed.push(c.name));
+      for (const [step, i] of order.entries()) {
+        if (how === 'destroy') kids[i].destroy();
+        else parent.removeChild(kids[i]);
+        const left = kids.filter((_, j) => !order.slice(0, step + 1).includes(j));
+        expect(parent.children).toEqual(left);
+        expect(kids[i].parent).toBeNull();
+      }
+      expect(removed).toEqual(order.map((i) => `k${i}`));
+    }
+  });
+
+  it.each([
+    ['destroys an earlier sibling', (kids: Node[]) => kids[0].destroy(), ['k2']],
+    ['destroys a later sibling', (kids: Node[]) => kids[2].destroy(), ['k0']],
+    ['removes the node itself', (kids: Node[]) => kids[1].removeFromParent(), ['k0', 'k2']],
+    ['moves the node elsewhere', (kids: Node[], other: Node) => other.addChild(kids[1]), ['k0', 'k2']],
+  ])(
+    'a tree stays whole when the onDisable of a node being removed or destroyed %s',
+    (_name, hook: (kids: Node[], other: Node) => void, left) => {
+      class OnDisable extends Component {
+        fn: (() => void) | null = null;
+        override onDisable() {
+          const fn = this.fn;
+          this.fn = null;
+          fn?.();
+        }
+      }
+      for (const how of ['remove', 'destroy'] as const) {
+        const scene = new Scene('s');
+        const { parent, kids } = family(3);
+        const other = new Node('other');
+        scene.addChild(parent);
+        scene.addChild(other);
+        game.director.runScene(scene);
+        kids[1].addComponent(OnDisable).fn = () => hook(kids, other);
+        if (how === 'remove') parent.removeChild(kids[1]);
+        else kids[1].destroy();
+        expect(parent.children.map((n) => n.name)).toEqual(left);
+        for (const k of parent.children) expect([k.parent, k.isValid]).toEqual([parent, true]);
+        expect(kids[1].isValid).toBe(how === 'remove');
+        expect(other.children.includes(kids[1])).toBe(kids[1].parent === other);
+      }
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../src/engine/math/random';
 import { REPEAT_FOREVER, Scheduler } from '../../../src/engine/time';
 
 function run(setup: (s: Scheduler, target: object, calls: number[]) => void, frames: number, dt: number) {
@@ -100,4 +101,52 @@ describe('scheduler', () => {
     expect(calls).toEqual(['t', 'o']);
     expect([s.isScheduled(target, tick)]).toEqual([false]);
   });
+});
+
+describe('scheduler bookkeeping of many timers a target', () => {
+  it.each([1, 2, 3])(
+    'a long mix of schedules, replacements, unschedules and steps (seed %i) fires what is scheduled',
+    (seed) => {
+      const random = seededRandom(seed);
+      const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+      const s = new Scheduler();
+      const targets = [{}, {}, {}];
+      const fired = new Set<string>();
+      // The same callbacks on every target, so a timer is known only by its target and callback together.
+      const callbacks = [0, 1, 2, 3].map(
+        (c) =>
+          function (this: object) {
+            fired.add(`${targets.indexOf(this)}:${c}`);
+          },
+      );
+      const model = new Map<string, 'forever' | 'once'>();
+      const key = (t: object, c: number) => `${targets.indexOf(t)}:${c}`;
+      for (let op = 0; op < 400; op++) {
+        const t = pick(targets);
+        const c = Math.floor(random() * callbacks.length);
+        const r = random();
+        if (r < 0.3) {
+          s.schedule(t, callbacks[c], 0);
+          model.set(key(t, c), 'forever');
+        } else if (r < 0.45) {
+          s.scheduleOnce(t, callbacks[c], 0);
+          model.set(key(t, c), 'once');
+        } else if (r < 0.6) {
+          s.unschedule(t, callbacks[c]);
+          model.delete(key(t, c));
+        } else if (r < 0.68) {
+          s.unscheduleAll(t);
+          for (let k = 0; k < callbacks.length; k++) model.delete(key(t, k));
+        } else {
+          fired.clear();
+          s.step(1 / 60);
+          expect([...fired].sort()).toEqual([...model.keys()].sort());
+          for (const [k, how] of model) if (how === 'once') model.delete(k);
+        }
+        for (const tg of targets)
+          for (let k = 0; k < callbacks.length; k++)
+            expect(s.isScheduled(tg, callbacks[k])).toBe(model.has(key(tg, k)));
+      }
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../../src/engine/core/node';
+import { seededRandom } from '../../../src/engine/math/random';
 import { Tween, TweenSystem } from '../../../src/engine/tween';
 
 afterEach(() => vi.restoreAllMocks());
@@ -123,6 +124,41 @@ describe('TweenSystem stop, pause and targets', () => {
     sys.step(0.5);
     expect(a.v).toBe(1);
   });
+
+  it.each([1, 2, 3])(
+    'stopAllByTarget reaches every tween of its target after a long mix of starts, stops and finishes (seed %i)',
+    (seed) => {
+      const random = seededRandom(seed);
+      const sys = new TweenSystem();
+      const targets = [{ v: 0 }, { v: 0 }, { v: 0 }];
+      const tweens: Tween[] = [];
+      for (let op = 0; op < 300; op++) {
+        const r = random();
+        if (r < 0.35 || tweens.length === 0) {
+          const t = targets[Math.floor(random() * targets.length)];
+          // Some finish within a few frames, some run until stopped.
+          const tw = new Tween(t, sys).by(0.05 + random() * 0.1, { v: 1 });
+          tweens.push((random() < 0.5 ? tw : tw.repeatForever()).start());
+        } else {
+          const tw = tweens[Math.floor(random() * tweens.length)];
+          if (r < 0.5) tw.stop();
+          else if (r < 0.65) tw.start();
+          else if (r < 0.75) {
+            const t = targets[Math.floor(random() * targets.length)];
+            const others = tweens.filter((o) => o.target !== t).map((o) => o.running);
+            sys.stopAllByTarget(t);
+            expect(tweens.filter((o) => o.target === t).some((o) => o.running)).toBe(false);
+            expect(tweens.filter((o) => o.target !== t).map((o) => o.running)).toEqual(others);
+          } else sys.step(1 / 60);
+        }
+      }
+      for (const t of targets) sys.stopAllByTarget(t);
+      expect(sys.getRunningCount()).toBe(0);
+      const values = targets.map((t) => t.v);
+      sys.step(1);
+      expect(targets.map((t) => t.v)).toEqual(values);
+    },
+  );
 
   it('a destroyed node stops its tweens quietly', () => {
     const { sys } = setup();
