@@ -11,7 +11,7 @@ import type { PathShape } from '../ui/graphics-path';
 import { HorizontalTextAlignment, Label, LabelOverflow, VerticalTextAlignment } from '../ui/label';
 import { Mask, MaskType } from '../ui/mask';
 import { RichText } from '../ui/rich-text';
-import { Sprite } from '../ui/sprite';
+import { Sprite, SpriteType } from '../ui/sprite';
 import { textMeasurer, type TextMeasurer } from '../ui/text-measure';
 import { cameraMatrix, sceneCameras } from './camera-view';
 import type { Affine, ClipShape, DrawCommand, TextAlign } from './draw-commands';
@@ -29,6 +29,8 @@ export interface RenderOptions {
 }
 
 export const DEFAULT_BACKGROUND = '#000000';
+/** The whole of a picture, shared by the commands that draw all of theirs (nothing writes to it). */
+const WHOLE_UV = Object.freeze({ u0: 0, v0: 0, u1: 1, v1: 1 });
 const SKELETON_COLOR = '#DCD3EA';
 const DARK_TEXT = '#333333';
 const LIGHT_TEXT = '#FFFFFF';
@@ -70,6 +72,11 @@ class Visit {
     if (!node.activeInHierarchy) return;
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
+    if (node.components.length === 0) {
+      // A node with no components (a group) draws nothing of its own and clips nothing: only its children.
+      for (const child of node.orderedChildren) this.node(child, alpha, cam, cullingMask);
+      return;
+    }
     const m = camWorld(cam, node.getWorldMatrix());
     const mask = node.getComponent(Mask);
     const clipped = !!mask && mask.enabledInHierarchy;
@@ -107,8 +114,15 @@ class Visit {
   private sprite(sprite: Sprite, node: Node, m: Affine, alpha: number): void {
     const frame = sprite.spriteFrame;
     if (!frame) return;
-    const geo = sprite.fillGeometry();
     const full = node.getContentRect();
+    if (sprite.type !== SpriteType.FILLED) {
+      // The whole picture over the whole rectangle (what the fill geometry of an unfilled sprite is).
+      if (full.width <= 0 || full.height <= 0) return;
+      if (frame.image) this.image(frame, full, WHOLE_UV, node, m, alpha);
+      else this.placeholder(frame, full, node, m, alpha);
+      return;
+    }
+    const geo = sprite.fillGeometry();
     if (geo.kind === 'rect') {
       if (geo.rect.width <= 0 || geo.rect.height <= 0) return;
       if (frame.image) {
@@ -130,7 +144,7 @@ class Visit {
       };
       this.out.push({ op: 'clip', m, shape, inverted: false, source: node });
     }
-    if (frame.image) this.image(frame, full, { u0: 0, v0: 0, u1: 1, v1: 1 }, node, m, alpha);
+    if (frame.image) this.image(frame, full, WHOLE_UV, node, m, alpha);
     else this.placeholder(frame, full, node, m, alpha);
     if (pie) this.out.push({ op: 'restore' });
   }

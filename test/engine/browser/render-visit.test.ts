@@ -91,6 +91,24 @@ describe('the draw pass', () => {
     expect(boxes[1].alpha).toBeCloseTo((128 / 255) * (64 / 255), 6);
   });
 
+  it("passes a bare group's opacity and place on to what it holds, also once the group has moved", () => {
+    const { scene, canvas } = stage();
+    const group = child(canvas, 'group', 0, 0, 100, 50);
+    group.opacity = 128;
+    const inner = child(group, 'inner', 0, 0, 10, -20);
+    placeholder(inner, 'kid');
+    const kid = () => {
+      const boxes = only(collectDrawCommands(scene), 'box');
+      return boxes.map((b) => ({ ...apply(b.m, 50, 0), alpha: b.alpha }));
+    };
+    expect(kid()).toEqual([{ x: 535, y: 697, alpha: 128 / 255 }]);
+    group.setPosition(-100, 0);
+    inner.setScale(2);
+    expect(kid()).toEqual([{ x: 385, y: 647, alpha: 128 / 255 }]);
+    group.opacity = 0;
+    expect(kid()).toEqual([]);
+  });
+
   it('draws a picture without an image as a box of its colour, tinted, with its label centred on it', () => {
     const { scene, canvas } = stage();
     const n = placeholder(canvas, 'mirror', '#9EC5E8', '镜子', 200, 100);
