@@ -15,60 +15,28 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { format, resolveConfig } from 'prettier';
-import { runCanvasDraw } from './cases/canvas-draw';
-import { runColdStart } from './cases/cold-start';
-import { runEventBus } from './cases/event-bus';
-import { runBrowserFrames } from './cases/browser-frames';
-import { runLevelFrame } from './cases/level-frame';
-import { runSaveStore } from './cases/save-store';
-import { runScaling } from './cases/scaling';
-import { runSceneInstantiation } from './cases/scene-instantiation';
-import { runShippedSize } from './cases/shipped-size';
-import { runTweenStep } from './cases/tween-step';
+import { CASES, measureOptions, runCase, type CaseDef } from './case-list';
 import type { MeasureOptions } from './measure';
 import { caseLines } from './print';
-import type { BenchReport, BenchRow, CaseContext, CaseResult } from './results';
-
-interface CaseDef {
-  id: string;
-  title: string;
-  run(ctx: CaseContext): Promise<BenchRow[]>;
-}
-
-const CASES: CaseDef[] = [
-  { id: '1', title: 'Tween step', run: runTweenStep },
-  { id: '2', title: 'Level frame without drawing', run: runLevelFrame },
-  { id: '3', title: 'Event bus', run: runEventBus },
-  { id: '4', title: 'Save store', run: runSaveStore },
-  { id: '5', title: 'Scene instantiation', run: runSceneInstantiation },
-  { id: '6', title: 'Shipped size', run: runShippedSize },
-  { id: '7', title: 'Canvas drawing in the browser', run: runCanvasDraw },
-  { id: '8', title: 'Scaling', run: runScaling },
-  { id: '9', title: 'Frames of the game in the browser', run: runBrowserFrames },
-  { id: '10', title: 'Cold start in the browser', run: runColdStart },
-];
+import type { BenchReport, CaseResult } from './results';
 
 export const RESULTS_FILE = resolve('bench/results.json');
+const CASE_PROCESS = resolve('bench/case-process.ts');
 
 interface Args {
   only: Set<string> | null;
   quick: boolean;
   sameProcess: boolean;
-  /** Set in a case's own process: where to write its result for the parent. */
-  childResult: string | null;
 }
 
 function parseArgs(argv: string[]): Args {
   let only: Set<string> | null = null;
   let quick = false;
   let sameProcess = false;
-  let childResult: string | null = null;
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--quick') quick = true;
     else if (a === '--same-process') sameProcess = true;
-    else if (a === '--child-result') childResult = argv[++i] ?? null;
     else if (a === '--only' || a.startsWith('--only=')) {
       const list = a === '--only' ? (argv[++i] ?? '') : a.slice('--only='.length);
       only = new Set(
@@ -81,7 +49,7 @@ function parseArgs(argv: string[]): Args {
       console.warn(`bench: unknown argument "${a}" ignored`);
     }
   }
-  return { only, quick, sameProcess, childResult };
+  return { only, quick, sameProcess };
 }
 
 /** A run of some cases keeps the other cases of the last file, so the file always holds every case. */
@@ -99,29 +67,13 @@ function mergeWithEarlier(results: CaseResult[]): CaseResult[] {
   return CASES.map((d) => byId.get(d.id)).filter((c): c is CaseResult => c !== undefined);
 }
 
-async function runCase(def: CaseDef, ctx: CaseContext, options: MeasureOptions): Promise<CaseResult> {
-  const t0 = performance.now();
-  const result: CaseResult = {
-    id: def.id,
-    title: def.title,
-    rows: [],
-    seconds: 0,
-    settings: options,
-    measuredAt: new Date().toISOString(),
-  };
-  try {
-    result.rows = await def.run(ctx);
-  } catch (err) {
-    result.error = err instanceof Error ? err.message : String(err);
-  }
-  result.seconds = (performance.now() - t0) / 1000;
-  return result;
-}
-
-/** Runs one case in a fresh node process (same flags as this one) and reads back its result. */
+/**
+ * Runs one case in a fresh node process (same flags as this one) that loads the case alone, and reads back
+ * its result.
+ */
 function runInOwnProcess(def: CaseDef, args: Args, options: MeasureOptions, scratch: string): CaseResult {
   const file = join(scratch, `case-${def.id}.json`);
-  const argv = [...process.execArgv, process.argv[1], '--only', def.id, '--child-result', file];
+  const argv = [...process.execArgv, CASE_PROCESS, def.id, file];
   if (args.quick) argv.push('--quick');
   const t0 = performance.now();
   const run = spawnSync(process.execPath, argv, { stdio: ['ignore', 'inherit', 'inherit'] });
@@ -139,24 +91,15 @@ function runInOwnProcess(def: CaseDef, args: Args, options: MeasureOptions, scra
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const options: MeasureOptions = args.quick
-    ? { warmupRounds: 2, warmupMs: 200, rounds: 7, sampleMs: 10 }
-    : { warmupRounds: 5, warmupMs: 500, rounds: 21, sampleMs: 25 };
+  const options = measureOptions(args.quick);
   if (!(globalThis as { gc?: unknown }).gc) console.log('(run with --expose-gc for steadier figures)');
-  const ctx: CaseContext = { options };
-  if (args.childResult) {
-    const def = CASES.find((d) => args.only?.has(d.id));
-    if (!def) throw new Error('bench: a case process needs one case');
-    writeFileSync(args.childResult, JSON.stringify(await runCase(def, ctx, options)));
-    return;
-  }
   const results: CaseResult[] = [];
   const scratch = mkdtempSync(join(tmpdir(), 'bench-'));
   try {
     for (const def of CASES) {
       if (args.only && !args.only.has(def.id)) continue;
       const result = args.sameProcess
-        ? await runCase(def, ctx, options)
+        ? await runCase(def, { options })
         : runInOwnProcess(def, args, options, scratch);
       results.push(result);
       console.log(caseLines(result).join('\n'));
@@ -175,7 +118,9 @@ async function main(): Promise<void> {
     settings: options,
     cases: args.only ? mergeWithEarlier(results) : results,
   };
-  // Written as the formatter writes it, so that a committed results file passes the format check.
+  // Written as the formatter writes it, so that a committed results file passes the format check. The
+  // formatter is loaded here, after the cases, so that no case ever runs beside it.
+  const { format, resolveConfig } = await import('prettier');
   const style = (await resolveConfig(RESULTS_FILE)) ?? {};
   writeFileSync(RESULTS_FILE, await format(JSON.stringify(report), { ...style, filepath: RESULTS_FILE }));
   console.log(`\nwritten to ${RESULTS_FILE}`);

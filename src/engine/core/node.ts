@@ -24,6 +24,35 @@ let nextNodeId = 1;
 const NO_COMPONENTS: readonly Component[] = Object.freeze([]);
 
 /**
+ * Where a node's numbers sit in its one list of numbers: the world matrix's six (a, b, c, d, tx, ty) from 0,
+ * the local matrix's from 6, then the transform, size, anchor and opacity.
+ */
+const enum At {
+  World = 0,
+  Local = 6,
+  X = 12,
+  Y,
+  Z,
+  Angle,
+  ScaleX,
+  ScaleY,
+  Width,
+  Height,
+  AnchorX,
+  AnchorY,
+  Opacity,
+}
+
+/**
+ * A fresh node's numbers. The literal holds fractions, so V8 makes it a list of unboxed doubles from the
+ * start; as fields of the node each fractional number would be an object of its own.
+ */
+function newNumbers(): number[] {
+  // world (6), local (6), x, y, z, angle, scaleX, scaleY, width, height, anchorX, anchorY, opacity
+  return [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 0, 0, 0.5, 0.5, 255];
+}
+
+/**
  * A node of the scene tree: a transform, an ordered list of children and a list of components.
  *
  * Coordinates are y-up; a node's position is where its anchor point sits in its parent's space, and its
@@ -45,8 +74,11 @@ export class Node {
   private _worldDirty = true;
   /** The local matrix needs computing again (position, angle or scale changed since it was). */
   private _localDirty = true;
-  /** The world matrix's six numbers (a, b, c, d, tx, ty), then the local matrix's, in one unboxed list. */
-  private readonly _m = Mat23.store12();
+  /**
+   * The world matrix's six numbers (a, b, c, d, tx, ty), the local matrix's, then position, angle, scale,
+   * size, anchor and opacity, in one unboxed list (slots in `At`).
+   */
+  private readonly _m = newNumbers();
 
   name: string;
   /** The default id's number (its text is made when the id is first read). */
@@ -60,17 +92,6 @@ export class Node {
   private _active = true;
   private _valid = true;
 
-  private _x = 0;
-  private _y = 0;
-  private _z = 0;
-  private _angle = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _width = 0;
-  private _height = 0;
-  private _anchorX = 0.5;
-  private _anchorY = 0.5;
-  private _opacity = 255;
   /** Null while white (most nodes): made on the first colour that is set. */
   private _color: Color | null = null;
   private _zIndex = 0;
@@ -356,37 +377,37 @@ export class Node {
   // ---- transform ----------------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return this._m[At.X];
   }
   set x(v: number) {
-    if (v !== this._x) {
-      this._x = v;
+    if (v !== this._m[At.X]) {
+      this._m[At.X] = v;
       this._localDirty = true;
       this.markWorldDirty();
     }
   }
   get y(): number {
-    return this._y;
+    return this._m[At.Y];
   }
   set y(v: number) {
-    if (v !== this._y) {
-      this._y = v;
+    if (v !== this._m[At.Y]) {
+      this._m[At.Y] = v;
       this._localDirty = true;
       this.markWorldDirty();
     }
   }
   get z(): number {
-    return this._z;
+    return this._m[At.Z];
   }
   set z(v: number) {
-    this._z = v;
+    this._m[At.Z] = v;
   }
 
   get position(): Vec3 {
-    return new Vec3(this._x, this._y, this._z);
+    return new Vec3(this._m[At.X], this._m[At.Y], this._m[At.Z]);
   }
   set position(p: { x: number; y: number; z?: number }) {
-    this.setPosition(p.x, p.y, p.z ?? this._z);
+    this.setPosition(p.x, p.y, p.z ?? this._m[At.Z]);
   }
 
   setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
@@ -395,10 +416,10 @@ export class Node {
       z = x.z;
       x = x.x;
     }
-    this._x = x;
-    this._y = y ?? this._y;
+    this._m[At.X] = x;
+    this._m[At.Y] = y ?? this._m[At.Y];
     this._localDirty = true;
-    if (z !== undefined) this._z = z;
+    if (z !== undefined) this._m[At.Z] = z;
     this.markWorldDirty();
   }
 
@@ -408,39 +429,39 @@ export class Node {
 
   /** Degrees, counter-clockwise. */
   get angle(): number {
-    return this._angle;
+    return this._m[At.Angle];
   }
   set angle(v: number) {
-    if (v !== this._angle) {
-      this._angle = v;
+    if (v !== this._m[At.Angle]) {
+      this._m[At.Angle] = v;
       this._localDirty = true;
       this.markWorldDirty();
     }
   }
 
   get scaleX(): number {
-    return this._scaleX;
+    return this._m[At.ScaleX];
   }
   set scaleX(v: number) {
-    if (v !== this._scaleX) {
-      this._scaleX = v;
+    if (v !== this._m[At.ScaleX]) {
+      this._m[At.ScaleX] = v;
       this._localDirty = true;
       this.markWorldDirty();
     }
   }
   get scaleY(): number {
-    return this._scaleY;
+    return this._m[At.ScaleY];
   }
   set scaleY(v: number) {
-    if (v !== this._scaleY) {
-      this._scaleY = v;
+    if (v !== this._m[At.ScaleY]) {
+      this._m[At.ScaleY] = v;
       this._localDirty = true;
       this.markWorldDirty();
     }
   }
   /** Uniform scale: reads scaleX, writes both. */
   get scale(): number {
-    return this._scaleX;
+    return this._m[At.ScaleX];
   }
   set scale(v: number) {
     this.setScale(v, v);
@@ -451,27 +472,27 @@ export class Node {
       y = x.y;
       x = x.x;
     }
-    this._scaleX = x;
-    this._scaleY = y ?? x;
+    this._m[At.ScaleX] = x;
+    this._m[At.ScaleY] = y ?? x;
     this._localDirty = true;
     this.markWorldDirty();
   }
 
   get width(): number {
-    return this._width;
+    return this._m[At.Width];
   }
   set width(v: number) {
-    this.setContentSize(v, this._height);
+    this.setContentSize(v, this._m[At.Height]);
   }
   get height(): number {
-    return this._height;
+    return this._m[At.Height];
   }
   set height(v: number) {
-    this.setContentSize(this._width, v);
+    this.setContentSize(this._m[At.Width], v);
   }
 
   get contentSize(): Size {
-    return new Size(this._width, this._height);
+    return new Size(this._m[At.Width], this._m[At.Height]);
   }
   set contentSize(s: { width: number; height: number }) {
     this.setContentSize(s.width, s.height);
@@ -482,24 +503,24 @@ export class Node {
       h = w.height;
       w = w.width;
     }
-    h = h ?? this._height;
-    if (w === this._width && h === this._height) return;
-    this._width = w;
-    this._height = h;
+    h = h ?? this._m[At.Height];
+    if (w === this._m[At.Width] && h === this._m[At.Height]) return;
+    this._m[At.Width] = w;
+    this._m[At.Height] = h;
     this.emit(Node.EVENT_SIZE_CHANGED);
   }
 
   get anchorX(): number {
-    return this._anchorX;
+    return this._m[At.AnchorX];
   }
   set anchorX(v: number) {
-    this._anchorX = v;
+    this._m[At.AnchorX] = v;
   }
   get anchorY(): number {
-    return this._anchorY;
+    return this._m[At.AnchorY];
   }
   set anchorY(v: number) {
-    this._anchorY = v;
+    this._m[At.AnchorY] = v;
   }
 
   setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
@@ -507,16 +528,16 @@ export class Node {
       y = x.y;
       x = x.x;
     }
-    this._anchorX = x;
-    this._anchorY = y ?? x;
+    this._m[At.AnchorX] = x;
+    this._m[At.AnchorY] = y ?? x;
   }
 
   /** 0 to 255; multiplied down the tree when drawing. */
   get opacity(): number {
-    return this._opacity;
+    return this._m[At.Opacity];
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    this._m[At.Opacity] = Math.max(0, Math.min(255, v));
   }
 
   get color(): Color {
@@ -554,15 +575,15 @@ export class Node {
     this._localDirty = false;
     const m = this._m;
     // Unrotated nodes (most of them) skip the trigonometry: cos ±0 is exactly 1 and sin ±0 is ±0.
-    const r = (this._angle * Math.PI) / 180;
+    const r = (m[At.Angle] * Math.PI) / 180;
     const cos = r === 0 ? 1 : Math.cos(r);
     const sin = r === 0 ? r : Math.sin(r);
-    m[6] = cos * this._scaleX;
-    m[7] = sin * this._scaleX;
-    m[8] = -sin * this._scaleY;
-    m[9] = cos * this._scaleY;
-    m[10] = this._x;
-    m[11] = this._y;
+    m[6] = cos * m[At.ScaleX];
+    m[7] = sin * m[At.ScaleX];
+    m[8] = -sin * m[At.ScaleY];
+    m[9] = cos * m[At.ScaleY];
+    m[10] = m[At.X];
+    m[11] = m[At.Y];
   }
 
   /** parent world · local, written on the node's own numbers (the parent's brought up to date first). */
@@ -598,7 +619,7 @@ export class Node {
 
   get worldPosition(): Vec3 {
     const m = this.getWorldMatrix();
-    return new Vec3(m.tx, m.ty, this._z);
+    return new Vec3(m.tx, m.ty, this._m[At.Z]);
   }
 
   setWorldPosition(p: { x: number; y: number }): void {
@@ -613,7 +634,7 @@ export class Node {
   /** Sum of own and ancestors' angles: the node's rotation in the world (degrees). */
   get worldAngle(): number {
     let a = 0;
-    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    for (let n: Node | null = this; n; n = n._parent) a += n._m[At.Angle];
     return a;
   }
 
@@ -632,20 +653,23 @@ export class Node {
   /** World point to this node's space, relative to its bottom-left corner. */
   convertToNodeSpace(world: { x: number; y: number }): Vec2 {
     const p = this.convertToNodeSpaceAR(world);
-    return new Vec2(p.x + this._anchorX * this._width, p.y + this._anchorY * this._height);
+    const m = this._m;
+    return new Vec2(p.x + m[At.AnchorX] * m[At.Width], p.y + m[At.AnchorY] * m[At.Height]);
   }
 
   /** Point relative to this node's bottom-left corner to world space. */
   convertToWorldSpace(local: { x: number; y: number }): Vec2 {
+    const m = this._m;
     return this.convertToWorldSpaceAR({
-      x: local.x - this._anchorX * this._width,
-      y: local.y - this._anchorY * this._height,
+      x: local.x - m[At.AnchorX] * m[At.Width],
+      y: local.y - m[At.AnchorY] * m[At.Height],
     });
   }
 
   /** The content rectangle in node space (relative to the anchor). */
   getContentRect(): Rect {
-    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+    const m = this._m;
+    return new Rect(-m[At.AnchorX] * m[At.Width], -m[At.AnchorY] * m[At.Height], m[At.Width], m[At.Height]);
   }
 
   /** True when a world point lies inside the content rectangle (edges included), under any rotation or scale. */
