@@ -1,3 +1,5 @@
+import { TargetChains } from './target-chains';
+
 /** Repeat count meaning "until unscheduled". */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -29,11 +31,8 @@ interface Entry {
 export class Scheduler {
   private entries: Entry[] = [];
   private pending: Entry[] = [];
-  /**
-   * The live entries by target, so finding or dropping a target's timers never walks every timer: the map
-   * holds one live entry of each target, and the target's others hang on it in a chain through the entries.
-   */
-  private readonly byTarget = new Map<object, Entry>();
+  /** The live entries by target, so finding or dropping a target's timers never walks every timer. */
+  private readonly byTarget = new TargetChains<Entry>();
   private readonly paused = new Set<object>();
   private stepping = false;
   private ownFrame = 0;
@@ -67,10 +66,7 @@ export class Scheduler {
     };
     if (existing) this.kill(existing);
     this.pending.push(entry);
-    const first = this.byTarget.get(target) ?? null;
-    entry.nextOfTarget = first;
-    if (first) first.prevOfTarget = entry;
-    this.byTarget.set(target, entry);
+    this.byTarget.add(target, entry);
   }
 
   scheduleOnce(target: object, callback: ScheduleCallback, delay = 0): void {
@@ -83,16 +79,9 @@ export class Scheduler {
   }
 
   unscheduleAll(target: object): void {
-    let e = this.byTarget.get(target) ?? null;
-    if (!e) return;
-    this.byTarget.delete(target);
-    while (e) {
-      const next: Entry | null = e.nextOfTarget;
+    this.byTarget.removeAll(target, (e) => {
       e.dead = true;
-      e.prevOfTarget = null;
-      e.nextOfTarget = null;
-      e = next;
-    }
+    });
   }
 
   isScheduled(target: object, callback: ScheduleCallback): boolean {
@@ -160,14 +149,7 @@ export class Scheduler {
   private kill(e: Entry): void {
     if (e.dead) return;
     e.dead = true;
-    const prev = e.prevOfTarget;
-    const next = e.nextOfTarget;
-    e.prevOfTarget = null;
-    e.nextOfTarget = null;
-    if (next) next.prevOfTarget = prev;
-    if (prev) prev.nextOfTarget = next;
-    else if (next) this.byTarget.set(e.target, next);
-    else this.byTarget.delete(e.target);
+    this.byTarget.remove(e.target, e);
   }
 
   private fire(e: Entry, dt: number): void {
@@ -182,8 +164,7 @@ export class Scheduler {
 
   /** A target has at most one live entry of a callback: scheduling it again replaces the one before. */
   private find(target: object, callback: ScheduleCallback): Entry | undefined {
-    for (let e = this.byTarget.get(target) ?? null; e; e = e.nextOfTarget)
-      if (e.callback === callback) return e;
+    for (let e = this.byTarget.first(target); e; e = e.nextOfTarget) if (e.callback === callback) return e;
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { TargetChains } from '../time/target-chains';
 import { NO_TAG, type Tween } from './tween';
 
 /**
@@ -17,7 +18,7 @@ export class TweenSystem {
    * holds one tween of each target, and the target's others hang on it in a chain through the tweens
    * themselves (most targets have one tween, and a chain costs no object of its own).
    */
-  private readonly byTarget = new Map<object, Tween>();
+  private readonly byTarget = new TargetChains<Tween>();
   private readonly paused = new Set<object>();
   private stepping = false;
 
@@ -35,11 +36,7 @@ export class TweenSystem {
     const target = tween.target as object | null;
     if (!tween._indexed && target !== null && target !== undefined) {
       tween._indexed = true;
-      const first = this.byTarget.get(target) ?? null;
-      tween._prevOfTarget = null;
-      tween._nextOfTarget = first;
-      if (first) first._prevOfTarget = tween;
-      this.byTarget.set(target, tween);
+      this.byTarget.add(target, tween);
     }
   }
 
@@ -47,14 +44,7 @@ export class TweenSystem {
   private forget(tween: Tween): void {
     if (tween._inList || tween._queued || !tween._indexed) return;
     tween._indexed = false;
-    const prev = tween._prevOfTarget;
-    const next = tween._nextOfTarget;
-    tween._prevOfTarget = null;
-    tween._nextOfTarget = null;
-    if (next) next._prevOfTarget = prev;
-    if (prev) prev._nextOfTarget = next;
-    else if (next) this.byTarget.set(tween.target as object, next);
-    else this.byTarget.delete(tween.target as object);
+    this.byTarget.remove(tween.target as object, tween);
   }
 
   /** @internal called by Tween.stop */
@@ -97,7 +87,7 @@ export class TweenSystem {
 
   /** Stops every tween whose target is this one. */
   stopAllByTarget(target: object): void {
-    for (let tw = this.byTarget.get(target) ?? null; tw; tw = tw._nextOfTarget) tw._active = false;
+    for (let tw = this.byTarget.first(target); tw; tw = tw.nextOfTarget) tw._active = false;
   }
 
   /** Stops every tween with this tag (only those of one target when it is given). */

@@ -72,10 +72,10 @@ export class Tween<T extends object = any> {
   _startFrame = 0;
   /** @internal in its system's index by target, linked to the other tweens of the same target */
   _indexed = false;
+  /** @internal the system's chain of this target's tweens */
+  prevOfTarget: Tween | null = null;
   /** @internal */
-  _prevOfTarget: Tween | null = null;
-  /** @internal */
-  _nextOfTarget: Tween | null = null;
+  nextOfTarget: Tween | null = null;
 
   /**
    * Tweens made with `tween(target)` run on the running game's tween system; tests pass a standalone one.
