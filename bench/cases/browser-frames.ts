@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { callHook, startSession } from '../../test/browser/harness';
-import { SETTLED, rect, waitFor } from '../../test/browser/pageKit';
+import { SETTLED, firstCardNamed, rect, waitFor } from '../../test/browser/pageKit';
 import { DAY_ONE_COMMIT, dayOneSite } from '../baseline-site';
 import { median } from '../measure';
 import { makeRow, unmeasuredRow, type BenchRow, type CaseContext } from '../results';
@@ -179,17 +179,7 @@ async function openSelection(browser: Browser, url: string): Promise<GamePage> {
  */
 async function openStage6(g: GamePage): Promise<void> {
   const { page } = g;
-  let card = '';
-  for (const p of ['page0', 'page1', 'page2']) {
-    const path = `Canvas/pages/strip/${p}/0`;
-    const r = await rect(page, path);
-    if (
-      (await callHook(page, 'labelText', path + '/name')) === CARD_NAME &&
-      r.centerX > 0 &&
-      r.centerX < VIEW.width
-    )
-      card = path;
-  }
+  const card = await firstCardNamed(page, CARD_NAME, VIEW.width);
   if (!card) throw new Error('the card of stage 6 is not on the selection page');
   const c = await rect(page, card);
   await page.mouse.click(c.centerX, c.centerY);

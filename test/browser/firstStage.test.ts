@@ -2,7 +2,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, callHook, startSession, type BrowserSession } from './harness';
-import { SETTLED, active, info, rect, stroke, waitFor } from './pageKit';
+import { SETTLED, active, firstCardNamed, info, rect, stroke, waitFor } from './pageKit';
 
 const LEVEL = 'Canvas/Content/';
 const ITEMS = ['hat', 'glasses', 'mask', 'scarf', 'coat'];
@@ -52,22 +52,12 @@ describe('a new player meets the first stage', () => {
     await waitFor(page, `window.__game && window.__game.scene() === 'choose1'`, 'the selection page', 30000);
 
     // The first card of the page shown is stage 6.
-    let card = '';
     await waitFor(
       page,
       `['page0', 'page1', 'page2'].some((p) => window.__game.labelText('Canvas/pages/strip/' + p + '/0/name') === ${JSON.stringify(CARD_NAME)})`,
       'the first card',
     );
-    for (const p of ['page0', 'page1', 'page2']) {
-      const path = `Canvas/pages/strip/${p}/0`;
-      const r = await rect(page, path);
-      if (
-        (await callHook(page, 'labelText', path + '/name')) === CARD_NAME &&
-        r.centerX > 0 &&
-        r.centerX < 450
-      )
-        card = path;
-    }
+    const card = await firstCardNamed(page, CARD_NAME, 450);
     expect(card).not.toBe('');
     await waitFor(page, SETTLED, 'the selection page to settle');
     const cardRect = await rect(page, card);

@@ -80,6 +80,20 @@ export async function cardOnScreen(page: Page, stage: string, width: number): Pr
   return '';
 }
 
+/**
+ * The path of the first card of the page on screen when its name is `name`, or '' when it is not. Reads
+ * only the test hook's `rect` and `labelText`, which every build of the game has had.
+ */
+export async function firstCardNamed(page: Page, name: string, width: number): Promise<string> {
+  for (const p of ['page0', 'page1', 'page2']) {
+    const path = `Canvas/pages/strip/${p}/0`;
+    if ((await callHook(page, 'labelText', path + '/name')) !== name) continue;
+    const r = await rect(page, path);
+    if (r.centerX > 0 && r.centerX < width) return path;
+  }
+  return '';
+}
+
 export interface StageFromCard {
   /** The card's stage name, when the test checks it. */
   name?: string;
