@@ -48,6 +48,11 @@ async function dragOnto(page: Page, name: string, onto: string): Promise<void> {
 async function sweep(page: Page, name: string): Promise<void> {
   for (let cell = 0; cell < 42; cell++) {
     await dragTo(page, name, await cellPoint(page, cell));
+    // The drop is handled in the game's next frame: stepped here, so a busy machine cannot leave it
+    // unhandled when the piece is looked at.
+    await callHook(page, 'hold', true);
+    await callHook(page, 'advance', 0.1);
+    await callHook(page, 'hold', false);
     if (await page.evaluate(inactive(BOARD + name + '/spine'))) return;
   }
   throw new Error(`no piece took the ${name}`);
