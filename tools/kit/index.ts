@@ -7,7 +7,7 @@ import './registerComponents';
 
 export { ART, FONT, HELP_Y, PALETTE, RED, SCREEN, SCREEN_SIZE, TEXT } from './look';
 export { Pictures, type Picture } from './pictures';
-export { board, bubble, button, label, sprite, textNode } from './nodes';
+export { board, bubble, button, label, sprite, textNode, wrappedLabel } from './nodes';
 export {
   background,
   dimmer,

@@ -18,6 +18,20 @@ export function label(n: NodeBuilder, text: string, fontSize: number = TEXT.help
   });
 }
 
+/**
+ * Adds a Label that wraps its text and shrinks it to fit the node's box (its colour is the node's colour);
+ * `id` names the component for the scene's references.
+ */
+export function wrappedLabel(
+  n: NodeBuilder,
+  text: string,
+  fontSize: number,
+  id?: string,
+  lineHeight = Math.round(fontSize * 1.3),
+): NodeBuilder {
+  return n.component('Label', { string: text, fontSize, lineHeight, overflow: 2, enableWrapText: true }, id);
+}
+
 /** A text line on its own node, in the palette's text colour. */
 export function textNode(
   parent: NodeBuilder,

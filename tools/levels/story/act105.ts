@@ -18,7 +18,7 @@ import {
   type SealCell,
 } from '../../../src/scripts/game/logic/levels/story/sealGrid';
 import type { LevelBuild } from '../shared/levelModules';
-import { label, levelScene, SCREEN, sprite, TEXT } from '../../kit';
+import { label, levelScene, SCREEN, sprite, TEXT, wrappedLabel } from '../../kit';
 import { CHOICE_ROWS, NIGHT, StoryKit, StorySteps } from './storyKit';
 
 const SCRIPT = 'Act105';
@@ -56,16 +56,7 @@ export function level(): LevelBuild {
     fields: NodeFields & { size: [number, number] },
     fontSize = 30,
     color: string = NIGHT.light,
-  ) =>
-    p.node(id, { id, color, ...fields }, (t) =>
-      t.component('Label', {
-        string: s,
-        fontSize,
-        lineHeight: Math.round(fontSize * 1.3),
-        overflow: 2,
-        enableWrapText: true,
-      }),
-    );
+  ) => p.node(id, { id, color, ...fields }, (t) => wrappedLabel(t, s, fontSize));
   /** A button calling the script's method. */
   const scriptPad = (
     p: NodeBuilder,

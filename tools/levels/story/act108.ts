@@ -8,7 +8,7 @@
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { ORDER_TEXT } from '../../../src/scripts/game/logic/levels/story/pinyinInput';
 import type { LevelBuild } from '../shared/levelModules';
-import { label, levelScene, PALETTE, sprite, TEXT } from '../../kit';
+import { label, levelScene, PALETTE, sprite, TEXT, wrappedLabel } from '../../kit';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
 
 const SCRIPT = 'Act108';
@@ -36,14 +36,7 @@ export function level(): LevelBuild {
     pos: [number, number],
     size: [number, number],
     fontSize = 32,
-  ) =>
-    p.node(id, { id, color: NIGHT.ink, pos, size }, (t) =>
-      t.component(
-        'Label',
-        { string: s, fontSize, lineHeight: Math.round(fontSize * 1.3), overflow: 2, enableWrapText: true },
-        id,
-      ),
-    );
+  ) => p.node(id, { id, color: NIGHT.ink, pos, size }, (t) => wrappedLabel(t, s, fontSize, id));
   /** A button that begins `action` at each touch. */
   const pad = (
     p: NodeBuilder,

@@ -7,7 +7,7 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { label, levelScene, sprite } from '../../kit';
+import { label, levelScene, sprite, wrappedLabel } from '../../kit';
 import { CHOICE_ROWS, NIGHT, StoryKit, StorySteps } from './storyKit';
 
 /** The five scenes: title, what the caption says, and the doubtful points (node id, label, what it says). */
@@ -198,14 +198,7 @@ export function level(): LevelBuild {
           p.node(
             `truth${i}`,
             { id: `truth${i}`, active: false, pos: [0, 150 - 95 * i], size: [500, 86], color: NIGHT.ink },
-            (t) =>
-              t.component('Label', {
-                string: text,
-                fontSize: 28,
-                lineHeight: 36,
-                overflow: 2,
-                enableWrapText: true,
-              }),
+            (t) => wrappedLabel(t, text, 28, undefined, 36),
           ),
         );
       });

@@ -8,7 +8,7 @@
  */
 import type { LevelBuild } from '../shared/levelModules';
 import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
-import { label, levelScene, sprite, TEXT } from '../../kit';
+import { label, levelScene, sprite, TEXT, wrappedLabel } from '../../kit';
 import { ValueRelation } from '../../../src/scripts/game/logic/conditions/ValueCondition';
 import { ACT48_CODES } from '../../../src/scripts/game/logic/levels/story/Act48';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
@@ -82,14 +82,7 @@ export function level(): LevelBuild {
     pos: [number, number],
     size: [number, number] = [520, 60],
     color: string = NIGHT.light,
-  ) =>
-    p.node(id, { id, pos, size, color }, (t) =>
-      t.component(
-        'Label',
-        { string: s, fontSize: 30, lineHeight: 40, overflow: 2, enableWrapText: true },
-        id,
-      ),
-    );
+  ) => p.node(id, { id, pos, size, color }, (t) => wrappedLabel(t, s, 30, id, 40));
   /** A screen of the phone (or the lock panel), hidden until a step shows it. */
   const screen = (p: NodeBuilder, id: string, title: string, body: (s: NodeBuilder) => void) =>
     p.node(id, { id, active: false, size: PHONE_SIZE }, (s) => {

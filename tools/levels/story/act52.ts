@@ -15,7 +15,7 @@ import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-b
 import { ValueRelation } from '../../../src/scripts/game/logic/conditions/ValueCondition';
 import { ACT52_CODE, ACT52_SHEET } from '../../../src/scripts/game/logic/levels/story/Act52';
 import type { LevelBuild } from '../shared/levelModules';
-import { label, levelScene, PALETTE, SCREEN, sprite, TEXT } from '../../kit';
+import { label, levelScene, PALETTE, SCREEN, sprite, TEXT, wrappedLabel } from '../../kit';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
 
 const SCRIPT = 'Act52';
@@ -49,20 +49,7 @@ export function level(): LevelBuild {
     fields: NodeFields & { size: [number, number] },
     fontSize = 30,
     color: string = NIGHT.light,
-  ) =>
-    p.node(id, { id, color, ...fields }, (t) =>
-      t.component(
-        'Label',
-        {
-          string: s,
-          fontSize,
-          lineHeight: Math.round(fontSize * 1.3),
-          overflow: 2,
-          enableWrapText: true,
-        },
-        id,
-      ),
-    );
+  ) => p.node(id, { id, color, ...fields }, (t) => wrappedLabel(t, s, fontSize, id));
   /** A button that begins `action` at each touch. */
   const pad = (
     p: NodeBuilder,

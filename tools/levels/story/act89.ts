@@ -11,7 +11,7 @@ import type { NodeBuilder } from '../../../src/engine/assets/scene-builder';
 import { FadeType } from '../../../src/scripts/game/logic/actions/actionEnums';
 import { ORDER_SPOTS } from '../../../src/scripts/game/logic/levels/story/eventOrdering';
 import type { LevelBuild } from '../shared/levelModules';
-import { label, levelScene, PALETTE, sprite, TEXT } from '../../kit';
+import { label, levelScene, PALETTE, sprite, TEXT, wrappedLabel } from '../../kit';
 import { NIGHT, StoryKit, StorySteps } from './storyKit';
 
 const SCRIPT = 'Act89';
@@ -124,13 +124,13 @@ export function level(): LevelBuild {
           ),
         );
         o.node('rule', { color: NIGHT.light, pos: [75, -150], size: [680, 120] }, (t) =>
-          t.component('Label', {
-            string: '将四张图片按顺序排列，\n并选择每张图片中发生了什么，\n让四张图片组成一个完整的故事',
-            fontSize: 28,
-            lineHeight: 38,
-            overflow: 2,
-            enableWrapText: true,
-          }),
+          wrappedLabel(
+            t,
+            '将四张图片按顺序排列，\n并选择每张图片中发生了什么，\n让四张图片组成一个完整的故事',
+            28,
+            undefined,
+            38,
+          ),
         );
         TILE_XS.forEach((x, i) =>
           o.node(
@@ -167,13 +167,7 @@ export function level(): LevelBuild {
             label(t, PICTURES[p][0], 32, true),
           );
           v.node('says', { color: NIGHT.light, pos: [0, 0], size: [520, 200] }, (t) =>
-            t.component('Label', {
-              string: PICTURES[p][1],
-              fontSize: 30,
-              lineHeight: 42,
-              overflow: 2,
-              enableWrapText: true,
-            }),
+            wrappedLabel(t, PICTURES[p][1], 30, undefined, 42),
           );
         }),
       );

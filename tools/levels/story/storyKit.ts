@@ -4,7 +4,7 @@
  * thing is a labelled box in its colour, every text at least 28 px and every button at least 88 px high.
  */
 import type { NodeBuilder, NodeFields } from '../../../src/engine/assets/scene-builder';
-import { label, PALETTE, Pictures, SCREEN, sprite, Steps, TEXT } from '../../kit';
+import { label, PALETTE, Pictures, SCREEN, sprite, Steps, TEXT, wrappedLabel } from '../../kit';
 
 /** The night colours of the story scenes. */
 export const NIGHT = {
@@ -119,13 +119,7 @@ export class StoryKit {
     parent.node(id, { id, pos: CAPTION_POS, size, ...fields }, (c) => {
       sprite(c, card);
       c.node('text', { id: id + 'Text', color: NIGHT.ink, size: [size[0] - 40, size[1] - 24] }, (t) =>
-        t.component('Label', {
-          string: text,
-          fontSize: TEXT.bubble,
-          lineHeight: Math.round(TEXT.bubble * 1.35),
-          overflow: 2,
-          enableWrapText: true,
-        }),
+        wrappedLabel(t, text, TEXT.bubble, undefined, Math.round(TEXT.bubble * 1.35)),
       );
     });
   }
@@ -172,13 +166,7 @@ export class StoryKit {
       p.node('card', { pos: [0, -170], size: [600, 460] }, (c) => {
         sprite(c, card);
         c.node('caption', { color: NIGHT.ink, pos: [0, 115], size: [540, 190] }, (t) =>
-          t.component('Label', {
-            string: text,
-            fontSize: TEXT.bubble,
-            lineHeight: Math.round(TEXT.bubble * 1.35),
-            overflow: 2,
-            enableWrapText: true,
-          }),
+          wrappedLabel(t, text, TEXT.bubble, undefined, Math.round(TEXT.bubble * 1.35)),
         );
         this.buttonNode(c, id + 'Watch', '看', [0, -40], NIGHT.danger, undefined, { script, handler }, true);
         c.node(id + 'WatchMark', { pos: [-120, -40], size: [64, 64] }, (m) => sprite(m, mark));
